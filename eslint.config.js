@@ -1,0 +1,53 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+/** Device libraries live behind adapters in src/platform/; everything else imports the adapter. */
+const nativeLibraries = [
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  '@react-native-firebase/*',
+  '@sentry/*',
+  'expo-*',
+  'react-native-fbsdk-next',
+  'react-native-onesignal',
+  'onesignal-expo-plugin',
+  'plotprojects-react-native-module',
+  'react-native-maps',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeLibraries,
+              message: 'Import the adapter from @/platform/<facility> instead of a device library.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/^react-native\\u002F/]",
+          message: 'Import from react-native itself; deep paths bypass the web alias.',
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,5 @@
+import { resetAllFakes } from '@/test/fakeResets';
+
+beforeEach(() => {
+  resetAllFakes();
+});

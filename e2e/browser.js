@@ -1,0 +1,52 @@
+'use strict';
+/** Shared set-up of the browser tests: Debian's Chromium driven by playwright-core, and the stand-in server. */
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+
+const { chromium } = require('playwright-core');
+
+const { startServer } = require('../devserver/server');
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      candidates.push(execFileSync('which', [name], { encoding: 'utf8' }).trim());
+    } catch {
+      // not on PATH
+    }
+  }
+  const found = candidates.find((candidate) => candidate && fs.existsSync(candidate));
+  if (!found) {
+    throw new Error(
+      'No Chromium found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return found;
+}
+
+async function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Starts the stand-in server on the port the web build was made for. */
+function startAppServer() {
+  return startServer({
+    port: Number(process.env.E2E_PORT ?? 8091),
+    staticDir: process.env.E2E_STATIC_DIR,
+    quiet: true,
+  });
+}
+
+module.exports = { launchBrowser, startAppServer };

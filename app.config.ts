@@ -1,26 +1,70 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const BUNDLE_ID = 'com.rovenna.brackmere';
+// The Expo CLI loads this file on its own, so it cannot import the app's modules: the variable names
+// below mirror `buildSettingEnvironmentNames` (src/config/buildSettings.ts), and a test keeps the two equal.
+const settingVariables = {
+  apiRoot: 'APP_API_ROOT',
+  augmentedRealityEnabled: 'APP_AR_ENABLED',
+  authToken: 'APP_AUTH_TOKEN',
+  clientId: 'APP_CLIENT_ID',
+  googleApiKey: 'APP_GOOGLE_API_KEY',
+  itunesAppId: 'APP_ITUNES_APP_ID',
+  yellowBoxDisabled: 'APP_YELLOW_BOX_DISABLED',
+  oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
+  productBundleId: 'APP_BUNDLE_ID',
+  sentryDsn: 'APP_SENTRY_DSN',
+};
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: process.env.APP_NAME ?? 'Brackmere',
-  slug: 'rovenna-guide',
-  version: process.env.APP_VERSION ?? '1.0.0',
-  orientation: 'portrait',
-  platforms: ['ios', 'android', 'web'],
-  scheme: 'rovenna',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: BUNDLE_ID,
-    buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
-    supportsTablet: false,
-  },
-  android: {
-    package: BUNDLE_ID,
-    versionCode: Number(process.env.APP_BUILD_NUMBER ?? '1'),
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [],
-  extra: {},
-});
+const DEFAULT_BUNDLE_ID = 'com.rovenna.brackmere';
+
+/** The client settings (secrets included) as the build environment gives them; never written into this file. */
+function buildSettingsFromEnvironment(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const [name, variable] of Object.entries(settingVariables)) {
+    const value = process.env[variable]?.trim();
+    if (value) settings[name] = value;
+  }
+  return settings;
+}
+
+/**
+ * Firebase's native set-up needs the project's Google service files, which hold keys and are never
+ * committed: a build that has them names them in GOOGLE_SERVICES_PLIST (iOS) and GOOGLE_SERVICES_JSON
+ * (Android). Without either, the Firebase plugins stay out and analytics reports go nowhere.
+ */
+function firebaseSetup(): { plugins: string[]; iosFile?: string; androidFile?: string } {
+  const iosFile = process.env.GOOGLE_SERVICES_PLIST?.trim() || undefined;
+  const androidFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined;
+  if (!iosFile && !androidFile) return { plugins: [] };
+  return { plugins: ['@react-native-firebase/app', '@react-native-firebase/analytics'], iosFile, androidFile };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = buildSettingsFromEnvironment();
+  const bundleId = buildSettings.productBundleId ?? DEFAULT_BUNDLE_ID;
+  const firebase = firebaseSetup();
+  return {
+    ...config,
+    name: process.env.APP_NAME ?? 'Brackmere',
+    slug: 'rovenna-guide',
+    version: process.env.APP_VERSION ?? '1.0.0',
+    orientation: 'portrait',
+    platforms: ['ios', 'android', 'web'],
+    scheme: 'rovenna',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: bundleId,
+      buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
+      supportsTablet: false,
+      ...(firebase.iosFile ? { googleServicesFile: firebase.iosFile } : {}),
+    },
+    android: {
+      package: bundleId,
+      versionCode: Number(process.env.APP_BUILD_NUMBER ?? '1'),
+      ...(firebase.androidFile ? { googleServicesFile: firebase.androidFile } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [...firebase.plugins],
+    extra: { buildSettings },
+  };
+};

@@ -9,10 +9,9 @@ function webBuildEnv(port) {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: process.env.CI ?? '1',
-    EXPO_PUBLIC_API_ROOT: process.env.EXPO_PUBLIC_API_ROOT ?? `${base}/api`,
-    EXPO_PUBLIC_MAPS_API_ROOT: process.env.EXPO_PUBLIC_MAPS_API_ROOT ?? `${base}/maps/api`,
-    EXPO_PUBLIC_AUTH_TOKEN: process.env.EXPO_PUBLIC_AUTH_TOKEN ?? 'dev-installation-token',
-    EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY ?? 'dev-maps-key',
+    APP_API_ROOT: process.env.APP_API_ROOT ?? `${base}/api`,
+    APP_AUTH_TOKEN: process.env.APP_AUTH_TOKEN ?? 'dev-installation-token',
+    APP_GOOGLE_API_KEY: process.env.APP_GOOGLE_API_KEY ?? 'dev-maps-key',
   };
 }
 

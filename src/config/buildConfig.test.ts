@@ -1,0 +1,94 @@
+import appConfig from '../../app.config';
+
+import { buildConfig, configDefaults } from './buildConfig';
+import { buildSettingEnvironmentNames, settingsFromEnvironment } from './buildSettings';
+import { config } from './config';
+
+describe('buildConfig', () => {
+  it('gives a build without settings the values the stand-in content API accepts', () => {
+    expect(buildConfig({})).toEqual({
+      apiRoot: 'http://127.0.0.1:8081/api',
+      augmentedRealityEnabled: false,
+      authToken: 'dev-installation-token',
+      clientId: '116',
+      googleApiKey: 'dev-maps-key',
+      itunesAppId: 'IOS_ITUNES_APP_ID',
+      yellowBoxDisabled: false,
+      oneSignalAppId: '',
+      productBundleId: 'com.rovenna.brackmere',
+      sentryDsn: '',
+      sessions: { minSessionLengthInSec: 30, maxGracePeriodInSec: 30, promptAfterSessionsAmt: 3 },
+    });
+    expect(config).toEqual(configDefaults);
+  });
+
+  it('takes the environment over the defaults, ignoring blank and unusable values', () => {
+    const built = buildConfig({
+      ...settingsFromEnvironment({
+        APP_API_ROOT: ' https://api.staging.example.com/api ',
+        APP_CLIENT_ID: '7',
+        APP_AUTH_TOKEN: '',
+        APP_SENTRY_DSN: '   ',
+        APP_AR_ENABLED: 'true',
+        APP_YELLOW_BOX_DISABLED: '0',
+      }),
+      googleApiKey: 42,
+    });
+    expect(built).toMatchObject({
+      apiRoot: 'https://api.staging.example.com/api',
+      clientId: '7',
+      authToken: 'dev-installation-token',
+      sentryDsn: '',
+      googleApiKey: 'dev-maps-key',
+      augmentedRealityEnabled: true,
+      yellowBoxDisabled: false,
+    });
+  });
+
+  it('is read-only', () => {
+    expect(Object.isFrozen(config)).toBe(true);
+    expect(Object.isFrozen(config.sessions)).toBe(true);
+  });
+});
+
+describe('the Expo app config', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('passes every setting variable on under the name the app reads', () => {
+    const names = Object.keys(buildSettingEnvironmentNames) as (keyof typeof buildSettingEnvironmentNames)[];
+    for (const name of names) process.env[buildSettingEnvironmentNames[name]] = `value-of-${name}`;
+
+    const expo = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+
+    expect(expo.extra?.buildSettings).toEqual(settingsFromEnvironment(process.env));
+    expect(Object.keys(expo.extra?.buildSettings ?? {}).sort()).toEqual([...names].sort());
+    expect(expo.ios?.bundleIdentifier).toBe('value-of-productBundleId');
+  });
+
+  it('uses the default bundle id and leaves Firebase out without Google service files', () => {
+    for (const variable of Object.values(buildSettingEnvironmentNames)) delete process.env[variable];
+    delete process.env.GOOGLE_SERVICES_PLIST;
+    delete process.env.GOOGLE_SERVICES_JSON;
+
+    const expo = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+
+    expect(expo.extra?.buildSettings).toEqual({});
+    expect(expo.android?.package).toBe(configDefaults.productBundleId);
+    expect(expo.ios?.bundleIdentifier).toBe(configDefaults.productBundleId);
+    expect(expo.plugins).toEqual([]);
+  });
+
+  it('wires Firebase to the service files a build names', () => {
+    process.env.GOOGLE_SERVICES_PLIST = './secrets/GoogleService-Info.plist';
+    process.env.GOOGLE_SERVICES_JSON = './secrets/google-services.json';
+
+    const expo = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+
+    expect(expo.plugins).toEqual(['@react-native-firebase/app', '@react-native-firebase/analytics']);
+    expect(expo.ios?.googleServicesFile).toBe('./secrets/GoogleService-Info.plist');
+    expect(expo.android?.googleServicesFile).toBe('./secrets/google-services.json');
+  });
+});

@@ -1,0 +1,82 @@
+import type { BuildSettings } from './buildSettings';
+
+export type SessionSettings = {
+  /** Foreground seconds, summed over one session's stretches, after which the session counts. */
+  minSessionLengthInSec: number;
+  /** Longest pause in seconds that still continues the same session. */
+  maxGracePeriodInSec: number;
+  /** Counted sessions from which the rating prompt is due. */
+  promptAfterSessionsAmt: number;
+};
+
+/** The build configuration: fixed when the app is built, never changed or stored while it runs. */
+export type AppConfig = Readonly<{
+  /** Base address of the content API. */
+  apiRoot: string;
+  augmentedRealityEnabled: boolean;
+  /** The installation token, sent as "App <token>". */
+  authToken: string;
+  /** Decimal text of the client's id. */
+  clientId: string;
+  /** The map vendor's key. */
+  googleApiKey: string;
+  itunesAppId: string;
+  /** Switches the development warning overlay off entirely. */
+  yellowBoxDisabled: boolean;
+  /** The push service's application id; empty leaves push off. */
+  oneSignalAppId: string;
+  productBundleId: string;
+  /** The crash-report address; empty leaves crash reports off. */
+  sentryDsn: string;
+  sessions: Readonly<SessionSettings>;
+}>;
+
+/**
+ * What a build gets for each setting it does not supply. The address and the two keys suit the local
+ * stand-in content API; a release build supplies real ones.
+ */
+export const configDefaults: AppConfig = Object.freeze({
+  apiRoot: 'http://127.0.0.1:8081/api',
+  augmentedRealityEnabled: false,
+  authToken: 'dev-installation-token',
+  clientId: '116',
+  googleApiKey: 'dev-maps-key',
+  itunesAppId: 'IOS_ITUNES_APP_ID',
+  yellowBoxDisabled: false,
+  oneSignalAppId: '',
+  productBundleId: 'com.rovenna.brackmere',
+  sentryDsn: '',
+  sessions: Object.freeze({
+    minSessionLengthInSec: 30,
+    maxGracePeriodInSec: 30,
+    promptAfterSessionsAmt: 3,
+  }),
+});
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function flag(value: unknown, fallback: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  return ['true', '1', 'yes'].includes(value.trim().toLowerCase());
+}
+
+/** The configuration for a build's settings; pure, so builds and tests can compute it from any environment. */
+export function buildConfig(settings: BuildSettings): AppConfig {
+  const defaults = configDefaults;
+  return Object.freeze({
+    apiRoot: text(settings.apiRoot, defaults.apiRoot),
+    augmentedRealityEnabled: flag(settings.augmentedRealityEnabled, defaults.augmentedRealityEnabled),
+    authToken: text(settings.authToken, defaults.authToken),
+    clientId: text(settings.clientId, defaults.clientId),
+    googleApiKey: text(settings.googleApiKey, defaults.googleApiKey),
+    itunesAppId: text(settings.itunesAppId, defaults.itunesAppId),
+    yellowBoxDisabled: flag(settings.yellowBoxDisabled, defaults.yellowBoxDisabled),
+    oneSignalAppId: text(settings.oneSignalAppId, defaults.oneSignalAppId),
+    productBundleId: text(settings.productBundleId, defaults.productBundleId),
+    sentryDsn: text(settings.sentryDsn, defaults.sentryDsn),
+    sessions: defaults.sessions,
+  });
+}

@@ -1,0 +1,4 @@
+export type Coordinates = {
+  latitude: number;
+  longitude: number;
+};

@@ -1,0 +1,18 @@
+import type { BuildSettings } from '@/config/buildSettings';
+import { registerFakeReset } from '@/test/fakeResets';
+
+import type { ReadBuildSettings } from './types';
+
+let settings: BuildSettings = {};
+
+/** Tests get the defaults (a development build against the stand-in server) unless they set settings. */
+export const readBuildSettings: ReadBuildSettings = () => ({ ...settings });
+
+/** Test control: the settings that the next read returns. */
+export function setBuildSettings(next: BuildSettings): void {
+  settings = { ...next };
+}
+
+registerFakeReset(() => {
+  settings = {};
+});

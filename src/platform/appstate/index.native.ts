@@ -1,0 +1,3 @@
+export { addAppStateListener, getCurrentAppState } from './reactNativeAppState';
+
+export type { AddAppStateListener, AppStateListener, AppStateName, GetCurrentAppState } from './types';

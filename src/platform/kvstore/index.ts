@@ -1,0 +1,5 @@
+import { createWebKeyValueStore } from './webStore';
+
+export type { KeyValuePair, KeyValueStore } from './types';
+
+export const keyValueStore = createWebKeyValueStore(() => window.localStorage);

@@ -16,6 +16,17 @@ const nativeLibraries = [
   'react-native-webview',
 ];
 
+const nativeLibraryRule = {
+  group: nativeLibraries,
+  message: 'Import the adapter from @/platform/<facility> instead of a device library.',
+};
+
+/** Dates are read and formatted in the city's zone through src/util/dates.ts only. */
+const dateLibraryRule = {
+  group: ['moment', 'moment-timezone', 'moment/*', 'moment-timezone/*'],
+  message: 'Use the helpers of @/util/dates, which work in the city time zone.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,17 +36,13 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: nativeLibraries,
-              message: 'Import the adapter from @/platform/<facility> instead of a device library.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [nativeLibraryRule, dateLibraryRule] }],
+    },
+  },
+  {
+    files: ['src/util/dates.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [nativeLibraryRule] }],
     },
   },
   {

@@ -1,4 +1,5 @@
 import {
+  addCalendarMonths,
   format,
   getDate,
   getHour,
@@ -183,5 +184,15 @@ describe('newDateForYearMonthDay', () => {
 
     expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([y, m, d]);
     expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([12, 30, 0, 0]);
+  });
+});
+
+describe('addCalendarMonths', () => {
+  it.each([
+    [new Date(2025, 0, 31, 9, 15), 1, new Date(2025, 1, 28, 9, 15)],
+    [new Date(2024, 0, 31, 9, 15), 1, new Date(2024, 1, 29, 9, 15)],
+    [new Date(2025, 10, 5, 0, 0), 3, new Date(2026, 1, 5, 0, 0)],
+  ])('%s plus %i months is %s', (from, months, expected) => {
+    expect(addCalendarMonths(from, months)).toEqual(expected);
   });
 });

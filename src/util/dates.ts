@@ -111,3 +111,11 @@ export function isAfterNotSameDay(a: DateInput, b: DateInput, timeZone: string):
 export function newDateForYearMonthDay(year: number, month: number, day: number): Date {
   return new Date(year, month, day, 12, 30, 0);
 }
+
+/**
+ * The same wall-clock time `months` calendar months later on the device; a day past the end of the
+ * target month falls back to its last day (31 January + 1 month is 28 or 29 February).
+ */
+export function addCalendarMonths(date: Date, months: number): Date {
+  return moment(date).add(months, 'months').toDate();
+}

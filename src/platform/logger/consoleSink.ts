@@ -3,6 +3,5 @@ import type { LogSink } from './types';
 /** Development builds print every level; release builds keep warnings and errors only. */
 export const consoleSink: LogSink = (level, items) => {
   if (!__DEV__ && level !== 'warn' && level !== 'error') return;
-  // eslint-disable-next-line no-console
   console[level](...items);
 };

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 /** Device libraries live behind adapters in src/platform/; everything else imports the adapter. */
 const nativeLibraries = [
@@ -31,6 +32,11 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    // Node-side tooling: the stand-in server, scripts, browser tests and config files.
+    files: ['scripts/**/*.js', 'devserver/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

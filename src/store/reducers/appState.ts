@@ -2,9 +2,9 @@ import type { EntityType } from '@/model/entityTypes';
 import type { Measurements } from '@/model/measurements';
 import type { MenuEntityType } from '@/model/menuItem';
 import type { Tour } from '@/model/tour';
+import type { SortOption } from '@/store/selectors/sortOptions';
 
-/** The value of a place or tour sort; null keeps the content's own order. */
-export type SortOption = 'ALPHABETIC' | 'DISTANCE' | 'NUMBER_OF_STOPS' | null;
+export type { SortOption };
 
 export type SortOrder = { by: SortOption; ascending: boolean };
 

@@ -1,7 +1,49 @@
 'use strict';
 /**
- * Local stand-in for the content API, the cache files and the map vendor, plus a static host for the
+ * Local stand-in for the content API, the files it names and the map vendor, plus a static host for the
  * exported web build. Listens on loopback only. `node devserver/server.js [--port N] [--static DIR]`.
+ *
+ * Every address inside the answers is built on the request's Host, so the server works on any port.
+ * State (accounts, tokens, plans, likes, follows, check-ins, completions) lives in memory per instance.
+ *
+ * Content API, under /api (header "App <installation token>", plus " Bearer <user token>" for user
+ * calls; query `version` 1.x on every call; client 116):
+ *   GET    /api/health                                                   (no token)
+ *   GET    /api/clients/116.json | /cities.json | /ads.json?ads_cache_version=N
+ *   POST   /api/clients/116/users                      sign-up {user: {...}, plan_id}
+ *   POST   /api/clients/116/tokens                     {email, password} -> {auth_token}
+ *   POST   /api/clients/116/tokens/create_with_oauth   facebook {oauth_token} | apple {jwt_token, user_identity, name}
+ *   GET    /api/clients/116/users/me                   user
+ *   PATCH  /api/clients/116/users/reset_password       {user: {email}}; 406 for an unknown address
+ *   POST   /api/clients/116/plans                      a guest plan
+ *   PATCH  /api/clients/116/plans/:id                  {name} | {plan_items_attributes: [{id, position}]}
+ *   GET    /api/clients/116/plans/:id/plan_items       POST {plannable_id, plannable_type}
+ *   DELETE /api/clients/116/plans/:id/plan_items/:itemId
+ *   POST   /api/clients/116/plans/:id/add_tour_to_plan        {tour_id}
+ *   DELETE /api/clients/116/plans/:id/remove_tour_from_plan   {tour_id}
+ *   GET    /api/clients/116/cities/:cityId/events/:id/guests
+ *   POST   /api/clients/116/cities/:cityId/events/complete_objectives   user, {check_ins: [{entity_id}]}
+ *   POST   /api/clients/116/cities/:cityId/places/check_in              user, the same body
+ *   GET    /api/clients/116/cities/:cityId/places/:id/followers         user
+ *   POST   /api/clients/116/cities/:cityId/places/:id/follow            user (DELETE .../unfollow)
+ *   POST   /api/clients/116/feed_posts/:id/like                         user (GET .../liked_by)
+ *   POST   /api/clients/116/challenges/:id/submit_completion
+ *   Plans nobody owns (guests') need only the installation token; an account's plan needs its token.
+ *   Failures: {errors: [texts]} for validation and plan refusals, {message: text} otherwise.
+ *
+ * Files, without any token:
+ *   GET /cache/116/{places,events,tours,feed_posts}-<stamp>.json   the cache files the client record names
+ *   GET /kml/{cities,menu-items,places}/:id.kml                     map layers
+ *   GET /images/{square,circle,pin,photo}/<w>x<h>/<rrggbb>.png      drawn placeholder images
+ *   GET /media/<name>.wav    GET /pages/<slug>    GET /tracking/pixel.png
+ *
+ * Map vendor stand-in (query `key` must be the development maps key, else REQUEST_DENIED):
+ *   GET /maps/api/directions/json?origin=&destination=&waypoints=a|b&mode=   straight-line legs
+ *   GET /maps/api/geocode/json?address=                                      fixture addresses only
+ *
+ * Options and environment: installationToken (DEV_INSTALLATION_TOKEN, default "dev-installation-token"),
+ * mapsKey (DEV_MAPS_KEY, default "dev-maps-key"), now (the instant fixture dates count from).
+ * Seeded accounts: traveller@brackmere.test and local@brackmere.test, password "brackmere-dev".
  */
 const fs = require('node:fs');
 const http = require('node:http');
@@ -45,7 +87,8 @@ function serveStatic(staticDir, req, res) {
 
 /**
  * Starts the server. Resolves with its base URL and a close function.
- * @param {{ port?: number, host?: string, staticDir?: string, quiet?: boolean }} [options]
+ * @param {{ port?: number, host?: string, staticDir?: string, quiet?: boolean, installationToken?: string,
+ *   mapsKey?: string, now?: number }} [options]
  */
 function startServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -74,7 +117,12 @@ function startServer(options = {}) {
       resolve({
         port,
         url: `http://${host}:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // Kept-alive client connections would hold the close open for seconds.
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -8,6 +8,7 @@ const settingVariables = {
   authToken: 'APP_AUTH_TOKEN',
   clientId: 'APP_CLIENT_ID',
   googleApiKey: 'APP_GOOGLE_API_KEY',
+  mapsApiRoot: 'APP_MAPS_API_ROOT',
   itunesAppId: 'APP_ITUNES_APP_ID',
   yellowBoxDisabled: 'APP_YELLOW_BOX_DISABLED',
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
@@ -39,6 +40,25 @@ function firebaseSetup(): { plugins: string[]; iosFile?: string; androidFile?: s
   return { plugins: ['@react-native-firebase/app', '@react-native-firebase/analytics'], iosFile, androidFile };
 }
 
+/** Facebook sign-in needs the client's Facebook app; a build without one leaves the SDK's native set-up out. */
+function facebookPlugin(): [string, Record<string, string>][] {
+  const appID = process.env.FACEBOOK_APP_ID?.trim();
+  const clientToken = process.env.FACEBOOK_CLIENT_TOKEN?.trim();
+  if (!appID || !clientToken) return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      { appID, clientToken, displayName: process.env.APP_NAME ?? 'Brackmere', scheme: `fb${appID}` },
+    ],
+  ];
+}
+
+/** The push service's native set-up, only for builds that have a push app id. */
+function pushPlugin(): [string, Record<string, string>][] {
+  if (!process.env.APP_ONESIGNAL_APP_ID?.trim()) return [];
+  return [['onesignal-expo-plugin', { mode: process.env.APP_PUSH_MODE ?? 'production' }]];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const buildSettings = buildSettingsFromEnvironment();
   const bundleId = buildSettings.productBundleId ?? DEFAULT_BUNDLE_ID;
@@ -64,7 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(firebase.androidFile ? { googleServicesFile: firebase.androidFile } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [...firebase.plugins],
+    plugins: ['expo-apple-authentication', ...facebookPlugin(), ...pushPlugin(), ...firebase.plugins],
     extra: { buildSettings },
   };
 };

@@ -4,6 +4,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/devserver/**/*.test.js'],
   moduleNameMapper: {
+    // The preset's XMLHttpRequest stand-in answers nothing; tests that talk to the stand-in server need
+    // axios's Node adapter, and the others never reach the network.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/platform/([a-z-]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

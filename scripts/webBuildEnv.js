@@ -12,6 +12,7 @@ function webBuildEnv(port) {
     APP_API_ROOT: process.env.APP_API_ROOT ?? `${base}/api`,
     APP_AUTH_TOKEN: process.env.APP_AUTH_TOKEN ?? 'dev-installation-token',
     APP_GOOGLE_API_KEY: process.env.APP_GOOGLE_API_KEY ?? 'dev-maps-key',
+    APP_MAPS_API_ROOT: process.env.APP_MAPS_API_ROOT ?? `${base}/maps/api`,
   };
 }
 

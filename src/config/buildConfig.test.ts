@@ -12,6 +12,7 @@ describe('buildConfig', () => {
       authToken: 'dev-installation-token',
       clientId: '116',
       googleApiKey: 'dev-maps-key',
+      mapsApiRoot: 'http://127.0.0.1:8081/maps/api',
       itunesAppId: 'IOS_ITUNES_APP_ID',
       yellowBoxDisabled: false,
       oneSignalAppId: '',
@@ -78,7 +79,7 @@ describe('the Expo app config', () => {
     expect(expo.extra?.buildSettings).toEqual({});
     expect(expo.android?.package).toBe(configDefaults.productBundleId);
     expect(expo.ios?.bundleIdentifier).toBe(configDefaults.productBundleId);
-    expect(expo.plugins).toEqual([]);
+    expect(expo.plugins).toEqual(['expo-apple-authentication']);
   });
 
   it('wires Firebase to the service files a build names', () => {
@@ -87,8 +88,28 @@ describe('the Expo app config', () => {
 
     const expo = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
 
-    expect(expo.plugins).toEqual(['@react-native-firebase/app', '@react-native-firebase/analytics']);
+    expect(expo.plugins).toEqual([
+      'expo-apple-authentication',
+      '@react-native-firebase/app',
+      '@react-native-firebase/analytics',
+    ]);
     expect(expo.ios?.googleServicesFile).toBe('./secrets/GoogleService-Info.plist');
     expect(expo.android?.googleServicesFile).toBe('./secrets/google-services.json');
+  });
+
+  it('adds the Facebook and push set-ups only for builds that name their ids', () => {
+    process.env.FACEBOOK_APP_ID = '1234';
+    process.env.FACEBOOK_CLIENT_TOKEN = 'client-token';
+    process.env.APP_ONESIGNAL_APP_ID = '00000000-0000-0000-0000-000000000000';
+    try {
+      const names = (appConfig({ config: {} } as Parameters<typeof appConfig>[0]).plugins ?? []).map((plugin) =>
+        Array.isArray(plugin) ? plugin[0] : plugin,
+      );
+      expect(names).toEqual(expect.arrayContaining(['react-native-fbsdk-next', 'onesignal-expo-plugin']));
+    } finally {
+      delete process.env.FACEBOOK_APP_ID;
+      delete process.env.FACEBOOK_CLIENT_TOKEN;
+      delete process.env.APP_ONESIGNAL_APP_ID;
+    }
   });
 });

@@ -20,6 +20,8 @@ export type AppConfig = Readonly<{
   clientId: string;
   /** The map vendor's key. */
   googleApiKey: string;
+  /** Base address of the map vendor's directions and geocoding services (a local stand-in in development). */
+  mapsApiRoot: string;
   itunesAppId: string;
   /** Switches the development warning overlay off entirely. */
   yellowBoxDisabled: boolean;
@@ -41,6 +43,7 @@ export const configDefaults: AppConfig = Object.freeze({
   authToken: 'dev-installation-token',
   clientId: '116',
   googleApiKey: 'dev-maps-key',
+  mapsApiRoot: 'http://127.0.0.1:8081/maps/api',
   itunesAppId: 'IOS_ITUNES_APP_ID',
   yellowBoxDisabled: false,
   oneSignalAppId: '',
@@ -72,6 +75,7 @@ export function buildConfig(settings: BuildSettings): AppConfig {
     authToken: text(settings.authToken, defaults.authToken),
     clientId: text(settings.clientId, defaults.clientId),
     googleApiKey: text(settings.googleApiKey, defaults.googleApiKey),
+    mapsApiRoot: text(settings.mapsApiRoot, defaults.mapsApiRoot),
     itunesAppId: text(settings.itunesAppId, defaults.itunesAppId),
     yellowBoxDisabled: flag(settings.yellowBoxDisabled, defaults.yellowBoxDisabled),
     oneSignalAppId: text(settings.oneSignalAppId, defaults.oneSignalAppId),

@@ -9,6 +9,7 @@ export const buildSettingEnvironmentNames = {
   authToken: 'APP_AUTH_TOKEN',
   clientId: 'APP_CLIENT_ID',
   googleApiKey: 'APP_GOOGLE_API_KEY',
+  mapsApiRoot: 'APP_MAPS_API_ROOT',
   itunesAppId: 'APP_ITUNES_APP_ID',
   yellowBoxDisabled: 'APP_YELLOW_BOX_DISABLED',
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',

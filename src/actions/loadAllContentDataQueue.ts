@@ -1,0 +1,68 @@
+import { CHALLENGE, EVENT, FEED_POST, PLACE, TOUR } from '@/model/entityTypes';
+import { logger } from '@/platform/logger';
+import type { AppThunk } from '@/store/store';
+import { jobNames, type JobName } from '@/util/jobNames';
+import { addQueueWorker, defaultJobOptions, type JobQueue } from '@/util/jobQueue';
+
+import { chainSteps } from './chainSteps';
+import { oneRunPerJob } from './oneRunPerJob';
+
+type ContentLoad = {
+  jobName: JobName;
+  shownBy: readonly string[];
+  loadSaved: () => AppThunk<unknown>;
+  /** Queues the type's update job on the chain's queue. */
+  updateQueue: (queue: JobQueue) => AppThunk<unknown>;
+};
+
+/** In the order the jobs are created, and so run. Tours and challenges share one job. */
+const contentLoads: readonly ContentLoad[] = [
+  {
+    jobName: jobNames.loadEventData,
+    shownBy: [EVENT],
+    loadSaved: () => chainSteps.loadSavedEvents(),
+    updateQueue: (queue) => chainSteps.updateEventsQueue(queue),
+  },
+  {
+    jobName: jobNames.loadFeedData,
+    shownBy: [FEED_POST],
+    loadSaved: () => chainSteps.loadSavedFeed(),
+    updateQueue: (queue) => chainSteps.updateFeedQueue(queue),
+  },
+  {
+    jobName: jobNames.loadPlaceData,
+    shownBy: [PLACE],
+    loadSaved: () => chainSteps.loadSavedPlaces(),
+    updateQueue: (queue) => chainSteps.updatePlacesQueue(queue),
+  },
+  {
+    // Without directions: a tour without them from the server gets them when a list or detail shows it.
+    jobName: jobNames.loadTourData,
+    shownBy: [TOUR, CHALLENGE],
+    loadSaved: () => chainSteps.loadSavedTours(),
+    updateQueue: (queue) => chainSteps.updateToursQueue(false, queue),
+  },
+];
+
+/**
+ * Queues one load job for each content type on the menu. Resolves once the jobs are created; they
+ * run later, as the queue takes them.
+ */
+export function loadAllContentDataQueue(queue: JobQueue): AppThunk {
+  return async (dispatch, getState) => {
+    logger.info('loadAllContentDataQueue called');
+    const shownTypes = new Set<string>(Object.values(getState().menuItem).map((menuItem) => menuItem.entity));
+    for (const { jobName, shownBy, loadSaved, updateQueue } of contentLoads) {
+      if (!shownBy.some((type) => shownTypes.has(type))) continue;
+      addQueueWorker(
+        queue,
+        jobName,
+        oneRunPerJob(async () => {
+          await dispatch(loadSaved());
+          await dispatch(updateQueue(queue));
+        }),
+      );
+      await queue.createJob(jobName, {}, defaultJobOptions);
+    }
+  };
+}

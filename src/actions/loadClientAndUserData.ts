@@ -1,0 +1,24 @@
+import type { AppThunk } from '@/store/store';
+
+import { chainSteps } from './chainSteps';
+import { loadSavedCities } from './citiesActions';
+import { loadSavedClients } from './clientActions';
+
+/**
+ * The first part of the initial chain: the client record (with its categories and menu items),
+ * the cities and the notifications side by side, then the ads, the session and the challenge
+ * progress. Any rejection rejects the whole and stops the later steps; offline with nothing stored
+ * that is the offline error (status 400).
+ */
+export function loadClientAndUserData(): AppThunk {
+  return async (dispatch) => {
+    await Promise.all([
+      dispatch(loadSavedClients()),
+      dispatch(loadSavedCities()),
+      dispatch(chainSteps.loadSavedNotifications()),
+    ]);
+    await dispatch(chainSteps.loadSavedAds());
+    await dispatch(chainSteps.loadSavedAuth());
+    await dispatch(chainSteps.loadChallengeData());
+  };
+}

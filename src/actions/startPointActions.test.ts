@@ -1,0 +1,72 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { linesAt } from '@/platform/logger/fake';
+import { createAppStore } from '@/store/store';
+import { flushPromises } from '@/test/timers';
+
+import { resetChainSteps, setChainStep } from './chainSteps';
+import { addStartPointToPlanList } from './startPointActions';
+import { startPointFromPosition } from './startPointPlanItem';
+
+const start = startPointFromPosition(43.05, -88.125, { uri: 'start.png' });
+
+afterEach(() => resetChainSteps());
+
+describe('addStartPointToPlanList', () => {
+  it('sets the start point and starts the directions update without waiting for it', () => {
+    const store = createAppStore();
+    let startPointWhenStarted: unknown;
+    setChainStep('updateDirections', () => async (_dispatch, getState) => {
+      startPointWhenStarted = getState().startPoint.planItem;
+      return new Promise(() => {});
+    });
+    expect(store.dispatch(addStartPointToPlanList(start))).toBeUndefined();
+    expect(store.getState().startPoint.planItem).toBe(start);
+    expect(startPointWhenStarted).toBe(start);
+  });
+
+  it('clears the start point when given none', () => {
+    const store = createAppStore({ startPoint: { planItem: start } });
+    store.dispatch(addStartPointToPlanList());
+    expect(store.getState().startPoint.planItem).toBeNull();
+  });
+
+  it('logs a failed update and fails nothing itself', async () => {
+    const store = createAppStore();
+    setChainStep('updateDirections', () => async () => {
+      throw new Error('The directions answer holds no route');
+    });
+    store.dispatch(addStartPointToPlanList(start));
+    await flushPromises();
+    expect(linesAt('warn')).toEqual([
+      'Could not update the directions for the new start point: The directions answer holds no route',
+    ]);
+    expect(store.getState().startPoint.planItem).toBe(start);
+  });
+
+  it('logs a failed vendor request without its query, which holds the map key', async () => {
+    const config = {
+      method: 'get',
+      baseURL: 'https://maps.example/maps/api',
+      url: '/directions/json',
+      params: { key: 'secret-map-key' },
+      headers: {},
+    } as unknown as InternalAxiosRequestConfig;
+    setChainStep('updateDirections', () => async () => {
+      throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    });
+    createAppStore().dispatch(addStartPointToPlanList(start));
+    await flushPromises();
+    expect(linesAt('warn')).toEqual([
+      'Could not update the directions for the new start point: GET /maps/api/directions/json no response (ERR_NETWORK)',
+    ]);
+  });
+
+  it('only sets the start point while no directions update is wired', async () => {
+    const store = createAppStore();
+    store.dispatch(addStartPointToPlanList(start));
+    await flushPromises();
+    expect(store.getState().startPoint.planItem).toBe(start);
+    expect(linesAt('warn')).toEqual([]);
+  });
+});

@@ -1,0 +1,193 @@
+import type { AxiosError } from 'axios';
+
+import { config } from '@/config/config';
+import { linesAt } from '@/platform/logger/fake';
+import { logger } from '@/platform/logger';
+import { actionTypes } from '@/store/actionTypes';
+import { store } from '@/store/store';
+
+import { getClientAds } from './ads';
+import { getClientCities } from './client';
+import { contentApiClient } from './contentApiClient';
+import { describeRequestError } from './describeRequestError';
+import { get } from './get';
+import { mapsApiClient } from './mapsApiClient';
+import { createPlan, createPlanItem, getPlanItems } from './plan';
+import { startLocalServer, type LocalServer, type RecordedRequest } from './testSupport/localServer';
+import { startStandIn, standInTraveller, type StandIn } from './testSupport/standInServer';
+import { login } from './tokens';
+import { me } from './user';
+
+
+const clientId = Number(config.clientId);
+const installationOnly = `App ${config.authToken}`;
+
+let standIn: StandIn;
+let userToken: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  userToken = (await login(standInTraveller.email, standInTraveller.password, clientId)).authToken;
+});
+
+afterAll(() => standIn.close());
+
+afterEach(() => {
+  store.dispatch({ type: actionTypes.SESSION_SIGN_OUT });
+});
+
+function signIn(token: string): void {
+  store.dispatch({ type: actionTypes.SESSION_SIGN_IN, authToken: token });
+}
+
+function lastRequest(server: LocalServer = standIn): RecordedRequest {
+  return server.requests[server.requests.length - 1];
+}
+
+async function settle(call: () => Promise<unknown>): Promise<void> {
+  await call().catch(() => undefined);
+}
+
+describe('contentApiClient headers', () => {
+  it.each([
+    {
+      case: 'a call without user authorisation, while a user is signed in',
+      signedIn: true,
+      call: () => getClientCities(clientId),
+      header: () => installationOnly,
+    },
+    {
+      case: 'a user call with a held user token',
+      signedIn: true,
+      call: () => me(clientId),
+      header: () => `${installationOnly} Bearer ${userToken}`,
+    },
+    {
+      case: 'a user call while no user is signed in',
+      signedIn: false,
+      call: () => me(clientId),
+      header: () => installationOnly,
+    },
+    {
+      case: "a guest's plan call, even with a user token held",
+      signedIn: true,
+      call: async () => {
+        const guestPlan = await createPlan(clientId);
+        return createPlanItem(clientId, guestPlan.id, 1004, 'Place', true);
+      },
+      header: () => installationOnly,
+    },
+  ])('$case', async ({ signedIn, call, header }) => {
+    if (signedIn) signIn(userToken);
+    await settle(call);
+    expect(lastRequest().headers.authorization).toBe(header());
+    expect(lastRequest().query.get('version')).toBe('1.1');
+  });
+
+  it('reads the token when the request is sent, so a call after sign-in carries the new token', async () => {
+    const pending = me(clientId);
+    signIn(userToken);
+    await expect(pending).resolves.toMatchObject({ email: standInTraveller.email });
+    expect(lastRequest().headers.authorization).toBe(`${installationOnly} Bearer ${userToken}`);
+  });
+
+  it("replaces a caller's Authorization header and keeps its other headers", async () => {
+    await contentApiClient.get(`/clients/${clientId}/cities.json`, {
+      headers: { authorization: 'Bearer forged', 'X-Trace': 'kept' },
+    });
+    expect(lastRequest().headers.authorization).toBe(installationOnly);
+    expect(lastRequest().headers['x-trace']).toBe('kept');
+  });
+});
+
+describe('contentApiClient query', () => {
+  it("lets a caller's version replace 1.1", async () => {
+    await contentApiClient.get(`/clients/${clientId}/cities.json`, { params: { version: '1.2' } });
+    expect(lastRequest().query.getAll('version')).toEqual(['1.2']);
+  });
+
+  it('sends the ads cache version and the API version both in the query', async () => {
+    const ads = await getClientAds(clientId, 7);
+    expect(lastRequest().path).toBe(`/api/clients/${clientId}/ads.json`);
+    expect(lastRequest().query.get('ads_cache_version')).toBe('7');
+    expect(lastRequest().query.get('version')).toBe('1.1');
+    expect(ads[0].startsOn).toBeInstanceOf(Date);
+    expect(ads.every((ad) => ad.endsOn === null || ad.endsOn instanceof Date)).toBe(true);
+  });
+
+  it('keeps an id from changing which resource a path names', async () => {
+    await settle(() => getPlanItems(clientId, '301/../../302' as unknown as number, false));
+    expect(lastRequest().path).toBe(`/api/clients/${clientId}/plans/301%2F..%2F..%2F302/plan_items`);
+  });
+});
+
+describe('get', () => {
+  let fileHost: LocalServer;
+
+  beforeAll(async () => {
+    fileHost = await startLocalServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/vnd.google-earth.kml+xml' }).end('<kml><Document/></kml>');
+    });
+  });
+
+  afterAll(() => fileHost.close());
+
+  it('sends no Authorization to another host, and resolves the text as sent', async () => {
+    signIn(userToken);
+    await expect(get(`${fileHost.url}/layers/city.kml`)).resolves.toBe('<kml><Document/></kml>');
+    expect(lastRequest(fileHost).headers.authorization).toBeUndefined();
+    expect(lastRequest(fileHost).query.get('version')).toBe('1.1');
+  });
+
+  it("sends the installation token alone to an absolute address on the API's own host", async () => {
+    signIn(userToken);
+    const body = await get(`${standIn.url}/kml/cities/1.kml`).catch((error: AxiosError) => error.response?.data);
+    expect(body).toBeDefined();
+    expect(lastRequest().headers.authorization).toBe(installationOnly);
+  });
+
+  it('resolves parsed JSON for a JSON answer', async () => {
+    await expect(get(`/clients/${clientId}/cities.json`)).resolves.toEqual(expect.any(Array));
+  });
+});
+
+describe('describeRequestError', () => {
+  it('logs a failed user call as method, path, status and server message, with neither token', async () => {
+    signIn('expired-user-token');
+    const error = await me(clientId).catch((failure: unknown) => failure);
+    logger.warn(describeRequestError(error));
+    const [line] = linesAt('warn');
+    expect(line).toBe(`GET /api/clients/${clientId}/users/me 401 Invalid or expired user token.`);
+    expect(line).not.toContain('expired-user-token');
+    expect(line).not.toContain(config.authToken);
+  });
+
+  it('leaves the map key and the query out of a failed map request', async () => {
+    const error = await mapsApiClient
+      .get('/elevation/json', { params: { locations: '51.5,-0.1' } })
+      .catch((failure: unknown) => failure);
+    const line = describeRequestError(error);
+    expect(line).toBe('GET /maps/api/elevation/json 404');
+    expect(line).not.toContain(config.googleApiKey);
+    expect(line).not.toContain('51.5');
+  });
+
+  it('names the failure when no answer came', async () => {
+    const closed = await startLocalServer(() => undefined);
+    await closed.close();
+    const error = await get(`${closed.url}/gone.kml?sig=secret`).catch((failure: unknown) => failure);
+    expect(describeRequestError(error)).toBe('GET /gone.kml no response (ECONNREFUSED)');
+  });
+
+  it.each([
+    [{ errors: ['Email is invalid', "Name can't be blank"] }, 'Email is invalid; Name can\'t be blank'],
+    [{ message: 'Plan not found' }, 'Plan not found'],
+  ])('shows the server message of %j', async (body, message) => {
+    const server = await startLocalServer((_req, res) => {
+      res.writeHead(422, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+    });
+    const error = await get(`${server.url}/x`).catch((failure: unknown) => failure);
+    await server.close();
+    expect(describeRequestError(error)).toBe(`GET /x 422 ${message}`);
+  });
+});

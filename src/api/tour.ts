@@ -1,0 +1,3 @@
+import { getClientCityTours } from './cacheFileReaders';
+
+export const tour = { getClientCityTours };

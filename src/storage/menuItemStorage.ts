@@ -1,0 +1,51 @@
+import type { MapLayerGeoJson } from '@/model/mapLayer';
+import type { MenuItem } from '@/model/menuItem';
+import { keyValueStore } from '@/platform/kvstore';
+import { logger } from '@/platform/logger';
+import { mapObjectIdKeys } from '@/util/listHelpers';
+
+import { storageKeys } from './storageKeys';
+import { isRecord, parseStoredJson, recordsOfIdMap } from './storedJson';
+
+export type StoredMenuItemLayer = { id: number; mapLayerGeoJson: MapLayerGeoJson };
+
+/** Replaces the stored menu items whole, keyed by id. */
+export async function setMenuItems(menuItems: MenuItem[]): Promise<{ menuItems: MenuItem[] }> {
+  try {
+    await keyValueStore.setItem(storageKeys.menuItemStorageKey, JSON.stringify(mapObjectIdKeys(menuItems)));
+  } catch (error) {
+    logger.warn('Storing the menu items failed', error);
+  }
+  return { menuItems };
+}
+
+export async function setMenuItemMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): Promise<StoredMenuItemLayer> {
+  try {
+    await keyValueStore.mergeItem(storageKeys.menuItemStorageKey, JSON.stringify({ [id]: { mapLayerGeoJson } }));
+  } catch (error) {
+    logger.warn(`Storing the map layer of menu item ${id} failed`, error);
+  }
+  return { id, mapLayerGeoJson };
+}
+
+/** The stored menu items keyed by id, or null when none are stored or they cannot be read. */
+export async function loadMenuItems(): Promise<Record<number, MenuItem> | null> {
+  try {
+    const text = await keyValueStore.getItem(storageKeys.menuItemStorageKey);
+    if (text === null) return null;
+    const map = parseStoredJson(text, 'menu items');
+    if (map === undefined) return null;
+    if (!isRecord(map)) {
+      logger.warn('Stored menu items are not an id-keyed map and were ignored');
+      return null;
+    }
+    const byId: Record<number, MenuItem> = {};
+    for (const menuItem of recordsOfIdMap<MenuItem>(map, 'menu item')) {
+      byId[menuItem.id] = menuItem;
+    }
+    return byId;
+  } catch (error) {
+    logger.warn('Reading the stored menu items failed', error);
+    return null;
+  }
+}

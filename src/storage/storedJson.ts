@@ -1,0 +1,57 @@
+import { logger } from '@/platform/logger';
+import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
+
+/**
+ * Helpers for reading stored copies defensively: whatever an earlier run (or an older app version)
+ * left under a key, a reader gets either a usable value or "nothing stored", never an exception.
+ */
+
+export type StoredRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is StoredRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON text parsed, or undefined (logged at warn level) when it is not JSON. */
+export function parseStoredJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    logger.warn(`Stored ${what} could not be parsed`, error);
+    return undefined;
+  }
+}
+
+/** A stored timestamp (the JSON of a date-time text) as a date-time, or null when it is none. */
+export function parseStoredTimestamp(text: string, what: string): Date | null {
+  const value = parseStoredJson(text, `${what} timestamp`);
+  if (typeof value !== 'string') return null;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) {
+    logger.warn(`Stored ${what} timestamp is not a date`, value);
+    return null;
+  }
+  return date;
+}
+
+/** The JSON of a date-time: ISO 8601 in UTC with milliseconds. */
+export function timestampJson(date: Date): string {
+  return JSON.stringify(date.toISOString());
+}
+
+/**
+ * The records of a stored id-keyed map in ascending id order, each with `createdAt` and
+ * `updatedAt` read back into date-times. An entry without a whole-number `id` is left out: a map
+ * layer merged in for a record that a refresh has since removed leaves such a fragment behind.
+ */
+export function recordsOfIdMap<T>(map: StoredRecord, what: string): T[] {
+  const records: T[] = [];
+  for (const [key, value] of Object.entries(map)) {
+    if (isRecord(value) && Number.isInteger(value.id)) {
+      records.push(parseCreatedAndUpdatedDates(value) as T);
+    } else {
+      logger.warn(`Stored ${what} entry ${key} is incomplete and was left out`);
+    }
+  }
+  return records.sort((a, b) => (a as { id: number }).id - (b as { id: number }).id);
+}

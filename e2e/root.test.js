@@ -17,10 +17,12 @@ after(async () => {
   await server?.close();
 });
 
-test('the web build renders the root component', async () => {
+test('the web build renders the root component without a script error', async () => {
   const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${server.url}/`);
-  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
-  assert.match(await page.getByTestId('app-root').innerText(), /Rovenna/);
+  await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+  assert.deepEqual(errors, []);
   await page.close();
 });

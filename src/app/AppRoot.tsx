@@ -1,15 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-/** Placeholder root until start-up lands: proves the bundle loads and renders on every platform. */
+import { store } from '@/store/store';
+
+import { App } from './App';
+
+/** What the platform starts: the app's one store around the root component. */
 export default function AppRoot(): React.JSX.Element {
   return (
-    <View style={styles.container} testID="app-root">
-      <Text>Rovenna</Text>
-    </View>
+    <Provider store={store}>
+      <App />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { createLogger } from './createLogger';
 import type { LogLevel } from './types';
 
@@ -15,5 +17,23 @@ describe('createLogger', () => {
     expect(lines[1]).toEqual(['log', ['[ANALYTICS] logEvent |', { a: 1 }]]);
     expect(lines[2][0]).toBe('error');
     expect(lines[2][1][0]).toBe('[ANALYTICS]');
+  });
+
+  it('logs an HTTP error as its safe description, without headers or query', () => {
+    const lines: unknown[][] = [];
+    const logger = createLogger((_level, items) => lines.push(items));
+    const headers = new AxiosHeaders({ Authorization: 'App installation-secret Bearer user-secret' });
+    const error = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', {
+      headers,
+      method: 'get',
+      baseURL: 'https://api.example.com/api',
+      url: '/maps/json?key=map-secret',
+    });
+    error.response = { status: 500, data: { message: 'Boom' }, statusText: '', headers: {}, config: error.config! };
+
+    logger.warn('Loading failed', error);
+
+    expect(lines[0]).toEqual(['Loading failed', 'GET /api/maps/json 500 Boom']);
+    expect(JSON.stringify(lines)).not.toMatch(/secret/);
   });
 });

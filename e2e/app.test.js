@@ -1,0 +1,127 @@
+'use strict';
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { after, before, test } = require('node:test');
+
+const { launchBrowser, startAppServer } = require('./browser');
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+const staticDir = path.resolve(process.env.E2E_STATIC_DIR ?? path.join(__dirname, '..', 'dist', 'e2e-web'));
+
+/**
+ * The web build alone, with no content API behind it: files of the build, index.html at the root,
+ * 404 for everything else (the API's paths included).
+ */
+function startStaticOnlyServer() {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    const file = path.resolve(staticDir, pathname === '/' ? 'index.html' : pathname.replace(/^\/+/, ''));
+    if (!file.startsWith(staticDir + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const type = file.endsWith('.html') ? 'text/html; charset=utf-8' : file.endsWith('.js') ? 'text/javascript' : '';
+    res.writeHead(200, type ? { 'Content-Type': type } : {});
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(() => done())) }),
+    );
+  });
+}
+
+/** The browser reports no connection, as a phone without network does. */
+function reportOffline() {
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+}
+
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('with the stand-in API, the loading view gives way to the first menu item\'s page', async () => {
+  const server = await startAppServer();
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    // Hold the client record back a moment, so the loading view can be seen before the page.
+    let releaseClient;
+    const clientHeld = new Promise((resolve) => {
+      releaseClient = resolve;
+    });
+    await page.route('**/api/clients/116.json*', async (route) => {
+      await clientHeld;
+      await route.continue();
+    });
+
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('splash').waitFor({ timeout: 30000 });
+    releaseClient();
+
+    await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.getByTestId('main-screen-title').innerText(), 'Events');
+    // A first open: the tutorial lies over the page.
+    await page.getByTestId('tutorial').waitFor({ timeout: 10000 });
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+test('with the stand-in API stopped and nothing stored, an offline device gets "No Connection"', async () => {
+  const server = await startStaticOnlyServer();
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(reportOffline);
+    const page = await context.newPage();
+
+    await page.goto(`${server.url}/`);
+
+    const alert = page.getByTestId('alert');
+    await alert.waitFor({ timeout: 30000 });
+    assert.equal(await alert.getByTestId('alert-title').innerText(), 'No Connection');
+    assert.equal(
+      await alert.getByTestId('alert-message').innerText(),
+      'Your device is offline - please connect to the internet.',
+    );
+    assert.equal(await alert.getByTestId('alert-button-0').innerText(), 'Try Again');
+    assert.equal(await page.getByTestId('splash').isVisible(), true);
+
+    // Still offline: trying again ends in the same alert.
+    await alert.getByTestId('alert-button-0').click();
+    await page.getByTestId('alert-title').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('alert').count(), 1);
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'No Connection');
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+test('with the stand-in API stopped, an online device gets "We\'re sorry"', async () => {
+  const server = await startStaticOnlyServer();
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+
+    await page.goto(`${server.url}/`);
+
+    await page.getByTestId('alert').waitFor({ timeout: 60000 });
+    assert.equal(await page.getByTestId('alert-title').innerText(), "We're sorry");
+    assert.equal(await page.getByTestId('alert-button-0').innerText(), 'Try Again');
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});

@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { getDeviceInfo } from '@/platform/device';
+import { getClient } from '@/store/selectors/access';
+import { store as appStore, type AppStore } from '@/store/store';
+import { MainScreen } from '@/ui/shell/MainScreen';
+import { Splash } from '@/ui/shell/Splash';
+import { Tutorial } from '@/ui/shell/Tutorial';
+import { WebViewModal } from '@/ui/shell/WebViewModal';
+
+import { AppController } from './AppController';
+import { setUpOnCodeLoad } from './codeLoadSetup';
+import { isReady } from './readiness';
+
+const locationMessageEvents = setUpOnCodeLoad(appStore.dispatch);
+
+/** iPhones whose status bar is the tall one of the notched models. */
+const TALL_STATUS_BAR_DEVICES: readonly string[] = ['iphonex', 'iphonexr_11', 'iphonexs_max_11_max'];
+
+function iosStatusBarHeight(deviceKey: string | null): number {
+  return deviceKey !== null && TALL_STATUS_BAR_DEVICES.includes(deviceKey) ? 30 : 20;
+}
+
+/**
+ * The root of the app's life: it starts up under the splash, then shows the main screen (with the
+ * tutorial over it on a first open), or, for a suspended client, the client's website. It redraws
+ * only for another client record or a change of `ready`; everything below reads its own inputs.
+ */
+export function App(): React.JSX.Element {
+  const store = useStore() as AppStore;
+  const [controller] = useState(() => new AppController(store, locationMessageEvents));
+
+  useEffect(() => {
+    controller.beforeMount();
+    controller.afterMount();
+    return () => controller.unmount();
+  }, [controller]);
+
+  const client = useSelector(getClient);
+  const ready = useSelector(isReady);
+  const { platformName, deviceKey } = getDeviceInfo();
+  const isIos = platformName === 'ios';
+  const suspended = client?.mobileAppSuspended === true;
+
+  return (
+    <View style={styles.container}>
+      {isIos && <View style={[styles.statusBarStrip, { height: iosStatusBarHeight(deviceKey) }]} />}
+      <StatusBar barStyle="light-content" translucent={false} />
+      <Splash visible={!ready || suspended} />
+      {ready && !suspended && <MainScreen mapTemplate={client?.mapTemplate} />}
+      {!suspended && (
+        <Tutorial
+          testID="tutorial"
+          tutorialSlides={client?.mobileTutorialPages ?? []}
+          onPrompt={controller._onPrompt}
+          onFirstTutorialSlideNextAction={controller._onFirstTutorialSlideNextAction}
+        />
+      )}
+      {isIos && suspended && client && (
+        <WebViewModal url={client.clientWebsiteUrl} title={client.name} hideCloseButton />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'stretch', backgroundColor: '#ffffff' },
+  statusBarStrip: { backgroundColor: 'transparent', zIndex: 10000000 },
+});

@@ -1,0 +1,62 @@
+/** Builders for the root component's tests: stored copies of an earlier run, a rendered root, ready loaders. */
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { setAppReady } from '@/actions/appActions';
+import { setChainStep } from '@/actions/chainSteps';
+import { apiClient, apiMenuItem } from '@/actions/clientFixtures';
+import type { ApiClient, TutorialSlide } from '@/model/client';
+import { getDeviceInfo } from '@/platform/device';
+import { seedItems } from '@/platform/kvstore/fake';
+import { setCities } from '@/storage/cityStorage';
+import { setClients } from '@/storage/clientStorage';
+import { storageKeys } from '@/storage/storageKeys';
+import { city } from '@/store/selectors/selectorFixtures';
+import { createAppStore, type AppStore } from '@/store/store';
+
+import { App } from './App';
+
+export type EarlierRun = {
+  client?: Partial<ApiClient>;
+  /** The app has been opened before (the default). */
+  opened?: boolean;
+  consent?: boolean;
+};
+
+/** The stored copies an earlier run of this version left: client record, cities and flags. */
+export async function seedEarlierRun({ client = {}, opened = true, consent }: EarlierRun = {}): Promise<void> {
+  seedItems({ [storageKeys.versionStorageKey]: getDeviceInfo().appVersion });
+  if (opened) seedItems({ [storageKeys.appOpenedStorageKey]: 'true' });
+  if (consent !== undefined) seedItems({ [storageKeys.userDataCollectionEnabledStoragedKey]: String(consent) });
+  await setClients([apiClient({ menuItems: [apiMenuItem(1, { name: 'Places', entity: 'Place' })], ...client })]);
+  await setCities([city(5)]);
+}
+
+export const fixtureSlides: TutorialSlide[] = [0, 1].map((index) => ({
+  createdAt: new Date('2025-01-01T00:00:00Z'),
+  updatedAt: new Date('2025-01-01T00:00:00Z'),
+  id: 900 + index,
+  name: `Slide ${index}`,
+  backgroundColor: '#204060',
+  buttonLabel: index === 0 ? 'Agree' : null,
+  position: index,
+  promptForLocationAccess: index === 0,
+  promptForPushNotifications: false,
+}));
+
+/** Loading the places (the first page's type) marks them ready, as the real loader does. */
+export function placesBecomeReady(): void {
+  setChainStep('loadSavedPlaces', () => async (dispatch) => {
+    dispatch(setAppReady('Place', true));
+  });
+}
+
+export function renderApp(store: AppStore = createAppStore()) {
+  const view = render(
+    <Provider store={store}>
+      <App />
+    </Provider>,
+  );
+  return { ...view, store };
+}

@@ -1,0 +1,19 @@
+import { registerFakeReset } from '@/test/fakeResets';
+
+import type { LockPortrait } from './types';
+
+export type { LockPortrait } from './types';
+
+let locks = 0;
+
+export const lockPortrait: LockPortrait = async () => {
+  locks += 1;
+};
+
+export function portraitLockCount(): number {
+  return locks;
+}
+
+registerFakeReset(() => {
+  locks = 0;
+});

@@ -1,0 +1,14 @@
+/** The traveller tapped a push message; `notificationId` is the id its inbox record carries. */
+export type PushOpenedEvent = { notificationId: string };
+
+/** This device's id at the push service (its player id), once known and whenever it changes. */
+export type PushIdsEvent = { userId: string };
+
+/** Starts the push service under its application id. It asks for no permission on its own. */
+export type InitializePush = (appId: string) => void;
+
+/** Calls the listener for each tap on a push message until the returned function is called. */
+export type AddPushOpenedListener = (listener: (event: PushOpenedEvent) => void) => () => void;
+
+/** Calls the listener with the device's current id, and with each new one, until the returned function is called. */
+export type AddPushIdsListener = (listener: (event: PushIdsEvent) => void) => () => void;

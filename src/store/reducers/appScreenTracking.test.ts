@@ -150,6 +150,13 @@ describe('entity views', () => {
     expect(loggedEvents()).toEqual([['PlaceViewed', { id: 8 }]]);
   });
 
+  it('reports no view when a detail view closes while no page has a screen name', () => {
+    const onPlace = run([{ type: actionTypes.APP_SET_PLACE_MODAL, placeId: 3 }]);
+    analyticsCalls.length = 0;
+    run([{ type: actionTypes.APP_SET_PLACE_MODAL, placeId: null }], onPlace);
+    expect(analyticsCalls).toEqual([]);
+  });
+
   it('reports the challenge view under its own event name', () => {
     run([{ type: actionTypes.APP_SET_CHALLENGE_MODAL, tourModalId: 6 }], onTourPage);
     expect(loggedScreenViews()).toEqual(['challengeFlyout']);

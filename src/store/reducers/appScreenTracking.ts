@@ -60,7 +60,8 @@ export function trackEntityViewed(held: AppState, next: AppState): void {
   }
   const stem = lowerFirst(lastScreenName.replace('Flyout', ''));
   const field = `${stem}Modal` as keyof AppState;
-  if (held[field] !== next[field]) {
+  // A modal that closes while no page has a screen name leaves the flyout as the last name: no entity is viewed.
+  if (held[field] !== next[field] && next[field] != null) {
     logEvent(eventNames[`${stem}Viewed` as keyof typeof eventNames], { id: next[field] });
   }
 }

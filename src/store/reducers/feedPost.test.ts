@@ -30,6 +30,11 @@ describe('FEED_POST_ADD', () => {
     expect(add(held, [], undefined, true)).toEqual({});
   });
 
+  it('takes the file\'s count for a liked entry that carries none', () => {
+    const liked = { 3: { id: 3 } } as unknown as LikedFeedPostMap;
+    expect(likes(add(held, [post(3, 6)], liked, true))).toEqual({ 3: [true, 6] });
+  });
+
   it('completes a like-only entry from the feed, keeping the like', () => {
     const state = feedPostReducer(undefined, { type: actionTypes.FEED_SET_LIKED_POSTS, likedFeedPosts: [{ id: 4, likeCount: 9 }] });
     const next = add(state, [post(4, 7)]);
@@ -56,6 +61,16 @@ describe('FEED_LIKE_POST and FEED_UNLIKE_POST', () => {
     ['an unlike of a post that is not held', { type: actionTypes.FEED_UNLIKE_POST, feedPostId: 9 }],
   ] as const)('changes nothing for %s', (_case, action) => {
     expect(feedPostReducer(held, action)).toBe(held);
+  });
+
+  it('unlikes a like-only entry without a count, leaving it without one', () => {
+    const state = feedPostReducer(held, { type: actionTypes.FEED_SET_LIKED_POSTS, likedFeedPosts: [{ id: 8 }] });
+    const next = feedPostReducer(state, { type: actionTypes.FEED_UNLIKE_POST, feedPostId: 8 });
+    expect(next[8]).toEqual({ liked: false });
+    expect(feedPostReducer(next, { type: actionTypes.FEED_POST_ADD, feedPosts: [post(8, 3)] })[8]).toMatchObject({
+      liked: false,
+      likeCount: 3,
+    });
   });
 
   it('takes one from the count of a liked post, never going below 0', () => {

@@ -53,7 +53,8 @@ export const feedPostReducer = createReducer<FeedPostState>(initialFeedPostState
     for (const post of posts) {
       const likedEntry = likedMap[post.id];
       let liked = likedEntry !== undefined;
-      let likeCount = likedEntry ? likedEntry.likeCount : post.likeCount;
+      // A liked entry without a count leaves the file's count.
+      let likeCount = likedEntry && hasCount(likedEntry.likeCount) ? likedEntry.likeCount : post.likeCount;
       if (!liked && !action.reset) {
         const held = state[post.id];
         liked = held?.liked ?? false;
@@ -81,7 +82,11 @@ export const feedPostReducer = createReducer<FeedPostState>(initialFeedPostState
     if (!held || !held.liked) {
       return state;
     }
-    // An unlike that crosses a stale count never shows fewer than no likes.
+    // An unlike that crosses a stale count never shows fewer than no likes; a like-only entry without a
+    // count keeps none.
+    if (!hasCount(held.likeCount)) {
+      return { ...state, [action.feedPostId]: { ...held, liked: false } };
+    }
     const likeCount = Math.max(0, held.likeCount - 1);
     return { ...state, [action.feedPostId]: { ...held, liked: false, likeCount } };
   },

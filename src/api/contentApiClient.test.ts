@@ -139,6 +139,13 @@ describe('get', () => {
     expect(lastRequest(fileHost).query.get('version')).toBe('1.1');
   });
 
+  it("sends no Authorization to another host whose address names the API's host after a backslash", async () => {
+    signIn(userToken);
+    const apiHost = standIn.url.replace('http://', '');
+    await get(`${fileHost.url}\\@${apiHost}/layers/city.kml`);
+    expect(lastRequest(fileHost).headers.authorization).toBeUndefined();
+  });
+
   it("sends the installation token alone to an absolute address on the API's own host", async () => {
     signIn(userToken);
     const body = await get(`${standIn.url}/kml/cities/1.kml`).catch((error: AxiosError) => error.response?.data);

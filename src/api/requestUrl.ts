@@ -1,7 +1,9 @@
 /** Small address helpers that need no `URL` class (React Native's is incomplete). */
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const SCHEME_AND_AUTHORITY = /^(?:([a-z][a-z\d+\-.]*):)?\/\/([^/?#]*)/i;
+// A backslash ends the authority too: URL parsers read it as "/" in http(s) addresses, so
+// "http://other.host\@api.host/" goes to other.host.
+const SCHEME_AND_AUTHORITY = /^(?:([a-z][a-z\d+\-.]*):)?\/\/([^/\\?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 export function isAbsoluteUrl(url: string): boolean {

@@ -43,4 +43,10 @@ describe('chainSteps', () => {
     });
     await expect(store.dispatch(chainSteps.loadSavedAuth())).rejects.toThrow('no session');
   });
+
+  it('ends the rating check at once while no prompt is wired, releasing its guard', async () => {
+    const done = jest.fn();
+    await createAppStore().dispatch(chainSteps.feedbackCheck(done));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
 });

@@ -85,8 +85,11 @@ type AnyStep = (...args: never[]) => AppThunk<unknown>;
 
 const wired = new Map<ChainStepName, AnyStep>();
 
+/** Until the rating prompt exists, the check ends at once, so its one-at-a-time guard is released. */
+const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () => done();
+
 function currentStep(name: ChainStepName): AnyStep {
-  return wired.get(name) ?? resolvedNoOp;
+  return wired.get(name) ?? (name === 'feedbackCheck' ? releasingFeedbackCheck : resolvedNoOp);
 }
 
 /** Wires the real step in; every later dispatch through `chainSteps` uses it. */

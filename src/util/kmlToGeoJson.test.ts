@@ -20,6 +20,12 @@ describe('kmlToGeoJson', () => {
     expect(kmlToGeoJson(kml(''))).toEqual({ type: 'FeatureCollection', features: [] });
   });
 
+  it('reads a document that opens with a byte-order mark, as files saved by some editors do', () => {
+    const layer = kmlToGeoJson(`\uFEFF${kml('<Placemark><name>Gate</name><Point><coordinates>1,2</coordinates></Point></Placemark>')}`);
+
+    expect(layer.features.map((feature) => feature.properties?.name)).toEqual(['Gate']);
+  });
+
   it.each([
     ['an HTML error page cut short', '<html><body>Bad gateway'],
     ['plain text', 'Service unavailable'],

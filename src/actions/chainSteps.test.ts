@@ -14,7 +14,9 @@ describe('chainSteps', () => {
     expect(names).toHaveLength(28);
     for (const name of names) {
       const step = chainSteps[name] as (...args: unknown[]) => Parameters<typeof store.dispatch>[0];
-      await expect(store.dispatch(step())).resolves.toBeUndefined();
+      // The rating check is handed the release of its guard; every other step can be called bare.
+      const args = name === 'feedbackCheck' ? [() => undefined] : [];
+      await expect(store.dispatch(step(...args))).resolves.toBeUndefined();
     }
     expect(store.getState()).toBe(before);
   });

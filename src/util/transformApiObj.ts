@@ -28,10 +28,25 @@ export type WithParsedDates<T, Keys extends string> = Omit<T, Keys> & { [K in Ke
 const WIRE_SEPARATOR = /_(\w)/g;
 const CAPITAL = /[A-Z]/g;
 
+// Cache files repeat the same few dozen keys in every record; converting each key once keeps a
+// 10,000-record file from running the replacement hundreds of thousands of times. Bounded, since keys
+// come from outside.
+const camelKeys = new Map<string, string>();
+const MAX_CACHED_KEYS = 2000;
+
+function camelKey(key: string): string {
+  let camel = camelKeys.get(key);
+  if (camel === undefined) {
+    camel = key.replace(WIRE_SEPARATOR, (_, next: string) => next.toUpperCase());
+    if (camelKeys.size < MAX_CACHED_KEYS) camelKeys.set(key, camel);
+  }
+  return camel;
+}
+
 export function snakeToCamel<T extends object>(record: T): CamelCasedKeys<T> {
   const result: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) {
-    result[key.replace(WIRE_SEPARATOR, (_, next: string) => next.toUpperCase())] = value;
+  for (const key of Object.keys(record)) {
+    result[camelKey(key)] = (record as Record<string, unknown>)[key];
   }
   return result as CamelCasedKeys<T>;
 }
@@ -82,7 +97,12 @@ export function parseCreatedUpdatedStartsEndsDates<T extends object>(
 export function transformApiObj<T extends object>(
   record: T,
 ): WithParsedDates<CamelCasedKeys<T>, 'createdAt' | 'updatedAt'> {
-  return parseCreatedAndUpdatedDates(snakeToCamel(record));
+  // The camel-case copy is new and ours, so its dates are parsed in place rather than copied again.
+  const converted = snakeToCamel(record) as Record<string, unknown>;
+  for (const key of CREATED_UPDATED) {
+    converted[key] = parseNullableDate(converted[key] as string | Date | null | undefined);
+  }
+  return converted as WithParsedDates<CamelCasedKeys<T>, 'createdAt' | 'updatedAt'>;
 }
 
 /** "PlanItem" gives "planItem"; "Menu Item" gives "menuItem". */

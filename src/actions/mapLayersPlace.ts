@@ -1,6 +1,5 @@
 import type { MapLayerGeoJson } from '@/model/mapLayer';
-import { keyValueStore } from '@/platform/kvstore';
-import { logger } from '@/platform/logger';
+import { mergeStoredMapLayer, type StoredMapLayer } from '@/storage/storedJson';
 import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
 import type { PlaceUpdateAction } from '@/store/reducers/place';
@@ -10,16 +9,8 @@ import type { PlaceUpdateAction } from '@/store/reducers/place';
  * `setPlaceMapLayer` belongs with the other writers of the place map, `updatePlaceMapLayer` with the
  * place actions.
  */
-export async function setPlaceMapLayer(
-  id: number,
-  mapLayerGeoJson: MapLayerGeoJson,
-): Promise<{ id: number; mapLayerGeoJson: MapLayerGeoJson }> {
-  try {
-    await keyValueStore.mergeItem(storageKeys.placeStorageKey, JSON.stringify({ [id]: { mapLayerGeoJson } }));
-  } catch (error) {
-    logger.warn(`Storing the map layer of place ${id} failed`, error);
-  }
-  return { id, mapLayerGeoJson };
+export function setPlaceMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): Promise<StoredMapLayer> {
+  return mergeStoredMapLayer(storageKeys.placeStorageKey, id, mapLayerGeoJson, 'place');
 }
 
 export function updatePlaceMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): PlaceUpdateAction {

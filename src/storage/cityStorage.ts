@@ -6,14 +6,22 @@ import { logger } from '@/platform/logger';
 import { mapObjectIdKeys } from '@/util/listHelpers';
 
 import { storageKeys } from './storageKeys';
-import { isRecord, parseStoredJson, parseStoredTimestamp, recordsOfIdMap, timestampJson } from './storedJson';
+import {
+  isRecord,
+  mergeStoredMapLayer,
+  parseStoredJson,
+  parseStoredTimestamp,
+  recordsOfIdMap,
+  timestampJson,
+  type StoredMapLayer,
+} from './storedJson';
 
 export type StoredCities = { cities: City[]; timestamp: Date };
 
 /** `timestamp` is missing when the write failed. */
 export type SetCitiesResult = { cities: City[]; timestamp?: Date };
 
-export type StoredMapLayer = { id: number; mapLayerGeoJson: MapLayerGeoJson };
+export type { StoredMapLayer };
 
 /** Replaces the stored cities whole, layers included, and stamps the write. */
 export async function setCities(cities: City[]): Promise<SetCitiesResult> {
@@ -31,13 +39,8 @@ export async function setCities(cities: City[]): Promise<SetCitiesResult> {
 }
 
 /** Merges a fetched layer into the stored city; the timestamp stays that of the last full write. */
-export async function setCityMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): Promise<StoredMapLayer> {
-  try {
-    await keyValueStore.mergeItem(storageKeys.cityStorageKey, JSON.stringify({ [id]: { mapLayerGeoJson } }));
-  } catch (error) {
-    logger.warn(`Storing the map layer of city ${id} failed`, error);
-  }
-  return { id, mapLayerGeoJson };
+export function setCityMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): Promise<StoredMapLayer> {
+  return mergeStoredMapLayer(storageKeys.cityStorageKey, id, mapLayerGeoJson, 'city');
 }
 
 /** The stored cities in ascending id order with their timestamp, or null when either is missing or unreadable. */

@@ -5,9 +5,7 @@ import { logger } from '@/platform/logger';
 import { mapObjectIdKeys } from '@/util/listHelpers';
 
 import { storageKeys } from './storageKeys';
-import { isRecord, parseStoredJson, recordsOfIdMap } from './storedJson';
-
-export type StoredMenuItemLayer = { id: number; mapLayerGeoJson: MapLayerGeoJson };
+import { isRecord, mergeStoredMapLayer, parseStoredJson, recordsOfIdMap, type StoredMapLayer } from './storedJson';
 
 /** Replaces the stored menu items whole, keyed by id. */
 export async function setMenuItems(menuItems: MenuItem[]): Promise<{ menuItems: MenuItem[] }> {
@@ -19,13 +17,8 @@ export async function setMenuItems(menuItems: MenuItem[]): Promise<{ menuItems: 
   return { menuItems };
 }
 
-export async function setMenuItemMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): Promise<StoredMenuItemLayer> {
-  try {
-    await keyValueStore.mergeItem(storageKeys.menuItemStorageKey, JSON.stringify({ [id]: { mapLayerGeoJson } }));
-  } catch (error) {
-    logger.warn(`Storing the map layer of menu item ${id} failed`, error);
-  }
-  return { id, mapLayerGeoJson };
+export function setMenuItemMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): Promise<StoredMapLayer> {
+  return mergeStoredMapLayer(storageKeys.menuItemStorageKey, id, mapLayerGeoJson, 'menu item');
 }
 
 /** The stored menu items keyed by id, or null when none are stored or they cannot be read. */

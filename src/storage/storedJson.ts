@@ -1,3 +1,5 @@
+import type { MapLayerGeoJson } from '@/model/mapLayer';
+import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
 import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
@@ -54,4 +56,24 @@ export function recordsOfIdMap<T>(map: StoredRecord, what: string): T[] {
     }
   }
   return records.sort((a, b) => (a as { id: number }).id - (b as { id: number }).id);
+}
+
+export type StoredMapLayer = { id: number; mapLayerGeoJson: MapLayerGeoJson };
+
+/**
+ * Merges a fetched map layer into one record of a stored id-keyed map. A failed write is logged and
+ * the layer is still given back, so the screen shows it this run and the next trigger fetches it again.
+ */
+export async function mergeStoredMapLayer(
+  key: string,
+  id: number,
+  mapLayerGeoJson: MapLayerGeoJson,
+  what: string,
+): Promise<StoredMapLayer> {
+  try {
+    await keyValueStore.mergeItem(key, JSON.stringify({ [id]: { mapLayerGeoJson } }));
+  } catch (error) {
+    logger.warn(`Storing the map layer of ${what} ${id} failed`, error);
+  }
+  return { id, mapLayerGeoJson };
 }

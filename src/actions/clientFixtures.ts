@@ -1,8 +1,8 @@
 /** Small builders of delivered client records for the client, category and menu-item tests. */
-import { config } from '@/config/config';
 import type { ApiCategory } from '@/model/category';
 import type { ApiClient } from '@/model/client';
 import type { MenuItem } from '@/model/menuItem';
+import { heldClient, menuItem } from '@/store/selectors/selectorFixtures';
 
 export const fixtureStamp = new Date('2025-03-04T05:06:07.089Z');
 
@@ -31,33 +31,16 @@ export function apiCategory(id: number, fields: Partial<ApiCategory> = {}): ApiC
 }
 
 export function apiMenuItem(id: number, fields: Partial<MenuItem> = {}): MenuItem {
-  return { ...timestamps, id, name: `Menu ${id}`, entity: 'Place', builtIn: true, position: id, ...fields };
+  return menuItem(id, { ...timestamps, ...fields });
 }
 
+/** The held client of the selector tests, as the content API delivers it: categories in place of their ids. */
 export function apiClient(fields: Partial<ApiClient> = {}): ApiClient {
+  const { categoryIds: _held, ...client } = heldClient(timestamps);
   return {
-    ...timestamps,
-    id: Number(config.clientId),
-    name: 'Brackmere',
-    host: 'brackmere.example',
-    primaryColor: '#112233',
-    routeColor: '#445566',
-    mapTravelMode: 'DRIVING',
-    mapZoomLevel: 12,
+    ...client,
     adsOn: false,
-    adsCacheVersion: 1,
-    placesJsonCacheUrl: '',
-    toursJsonCacheUrl: '',
-    feedPostsJsonCacheUrl: '',
     menuItems: [apiMenuItem(1)],
-    clientLinks: [],
-    mobileTutorialPages: [],
-    mobileMenuFeature: { style: 'side' },
-    privacyPolicyUrl: '',
-    termsOfServiceUrl: '',
-    mobileAppLogo1xUrl: '',
-    mobileAppLogo2xUrl: '',
-    mobileAppLogo3xUrl: '',
     categories: [apiCategory(1), apiCategory(2)],
     ...fields,
   };

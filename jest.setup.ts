@@ -1,5 +1,5 @@
-import { resetAllFakes } from '@/test/fakeResets';
+import { resetAll } from '@/util/resetRegistry';
 
 beforeEach(() => {
-  resetAllFakes();
+  resetAll();
 });

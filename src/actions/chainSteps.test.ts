@@ -1,24 +1,80 @@
+import { linesAt } from '@/platform/logger/fake';
 import { createAppStore } from '@/store/store';
 
-import { chainSteps, resetChainSteps, setChainStep, type ChainStepName } from './chainSteps';
+import { chainSteps, setChainStep, type ChainStepName } from './chainSteps';
 
-afterEach(() => {
-  resetChainSteps();
-});
+/** The steps still waiting to be built; an issue that builds one deletes it here and in chainSteps. */
+const notBuiltYet: ChainStepName[] = [
+  'addNotifications',
+  'configurePushNotifications',
+  'feedbackCheck',
+  'initializeServicesWithUserDataCollection',
+  'loadChallengeData',
+  'loadSavedAds',
+  'loadSavedAuth',
+  'loadSavedEvents',
+  'loadSavedFeed',
+  'loadSavedNotifications',
+  'loadSavedPlaces',
+  'loadSavedTours',
+  'openNotification',
+  'requestLocationPermissions',
+  'requestPushNotificationPermissions',
+  'triggerPixel',
+  'updateAdsQueue',
+  'updateCurrentPosition',
+  'updateDirections',
+  'updateEventProximityOrderQueue',
+  'updateEventsQueue',
+  'updateFeedQueue',
+  'updatePlaceProximityOrderQueue',
+  'updatePlacesQueue',
+  'updatePlanItemsQueue',
+  'updateToursQueue',
+  'updateUser',
+];
+
+/** The stand-in content loaders mark their type loaded; every other step leaves the state alone. */
+const contentLoaders: Partial<Record<ChainStepName, string>> = {
+  loadSavedEvents: 'Event',
+  loadSavedFeed: 'FeedPost',
+  loadSavedPlaces: 'Place',
+  loadSavedTours: 'Tour',
+};
+
+type AnyStep = (...args: unknown[]) => Parameters<ReturnType<typeof createAppStore>['dispatch']>[0];
+
+function call(name: ChainStepName): AnyStep {
+  return chainSteps[name] as unknown as AnyStep;
+}
+
+// The rating check is handed the release of its guard; every other step can be called bare.
+const argsOf = (name: ChainStepName) => (name === 'feedbackCheck' ? [() => undefined] : []);
 
 describe('chainSteps', () => {
-  it('starts every step as a no-op that resolves and changes no state', async () => {
+  it('lists exactly the steps not built yet', () => {
+    expect(Object.keys(chainSteps).sort()).toEqual(notBuiltYet);
+  });
+
+  it.each(notBuiltYet)('%s resolves with nothing and warns once, however often it runs', async (name) => {
     const store = createAppStore();
-    const before = store.getState();
-    const names = Object.keys(chainSteps) as ChainStepName[];
-    expect(names).toHaveLength(28);
-    for (const name of names) {
-      const step = chainSteps[name] as (...args: unknown[]) => Parameters<typeof store.dispatch>[0];
-      // The rating check is handed the release of its guard; every other step can be called bare.
-      const args = name === 'feedbackCheck' ? [() => undefined] : [];
-      await expect(store.dispatch(step(...args))).resolves.toBeUndefined();
+    await expect(store.dispatch(call(name)(...argsOf(name)))).resolves.toBeUndefined();
+    await store.dispatch(call(name)(...argsOf(name)));
+    expect(linesAt('warn')).toEqual([`${name} is not built yet: the step did nothing`]);
+  });
+
+  it('leaves the state alone, but for the content loaders, which mark their type loaded', async () => {
+    for (const name of notBuiltYet) {
+      const store = createAppStore();
+      const before = store.getState();
+      await store.dispatch(call(name)(...argsOf(name)));
+      const type = contentLoaders[name];
+      if (type) {
+        expect(store.getState().app.ready).toEqual({ ...before.app.ready, [type]: true });
+      } else {
+        expect(store.getState()).toBe(before);
+      }
     }
-    expect(store.getState()).toBe(before);
   });
 
   it('serves a step wired in later to a call site that took the registry before, with its arguments and result', async () => {
@@ -32,10 +88,7 @@ describe('chainSteps', () => {
 
     await expect(store.dispatch(updateToursQueue(false))).resolves.toBe('queued');
     expect(seen).toEqual([[false, undefined, true]]);
-
-    resetChainSteps();
-    await expect(store.dispatch(updateToursQueue(true))).resolves.toBeUndefined();
-    expect(seen).toHaveLength(1);
+    expect(linesAt('warn')).toEqual([]);
   });
 
   it('passes a rejection of a wired step on to the caller', async () => {
@@ -46,9 +99,19 @@ describe('chainSteps', () => {
     await expect(store.dispatch(chainSteps.loadSavedAuth())).rejects.toThrow('no session');
   });
 
-  it('ends the rating check at once while no prompt is wired, releasing its guard', async () => {
+  it('ends the rating check at once while no prompt is built, releasing its guard', async () => {
     const done = jest.fn();
     await createAppStore().dispatch(chainSteps.feedbackCheck(done));
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('chainSteps between tests', () => {
+  it('wires a step in one test', () => {
+    setChainStep('loadSavedAuth', () => async () => 'wired');
+  });
+
+  it('is back to the stand-in in the next, through the reset registry', async () => {
+    await expect(createAppStore().dispatch(chainSteps.loadSavedAuth())).resolves.toBeUndefined();
   });
 });

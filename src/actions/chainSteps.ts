@@ -1,16 +1,19 @@
 import type { HeldClient } from '@/model/client';
+import type { ReadyType } from '@/store/reducers/appState';
 import type { NotificationRecord } from '@/model/notification';
+import { logger } from '@/platform/logger';
 import type { AppThunk } from '@/store/store';
 import type { JobQueue } from '@/util/jobQueue';
+import { registerReset } from '@/util/resetRegistry';
+
+import { setAppReady } from './appActions';
 
 export type PlanItemsRefreshOptions = { forceDirectionsRefresh?: boolean };
 
 /**
- * The actions that the start-up chains, the root component and the plan screens start but that other
- * modules own.
- * Each is a thunk factory; the chains dispatch them through `chainSteps`, which looks the step up
- * when it is called, so wiring a real step in with `setChainStep` changes no call site.
- * Results are `unknown`: the chains only wait on them.
+ * The actions that the start-up chains, the root component and the plan screens start but that are
+ * not built yet. Each is a thunk factory whose result is `unknown`: the chains only wait on them.
+ * The change that builds a step deletes its entry here and calls the real action at the call site.
  */
 export type ChainSteps = {
   loadSavedEvents: () => AppThunk<unknown>;
@@ -40,73 +43,101 @@ export type ChainSteps = {
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
   triggerPixel: (address: string) => AppThunk<unknown>;
   configurePushNotifications: () => AppThunk<unknown>;
-  setOneSignalPlayerId: (playerId: string) => AppThunk<unknown>;
   /** Recomputes the plan's directions, start point included. */
   updateDirections: () => AppThunk<unknown>;
 };
 
 export type ChainStepName = keyof ChainSteps;
 
-const resolvedNoOp = () => async () => undefined;
-
-/** Every name once; the type makes a missing one a compile error. */
-const everyStep: Record<ChainStepName, true> = {
-  loadSavedEvents: true,
-  updateEventsQueue: true,
-  loadSavedFeed: true,
-  updateFeedQueue: true,
-  loadSavedPlaces: true,
-  updatePlacesQueue: true,
-  loadSavedTours: true,
-  updateToursQueue: true,
-  updatePlanItemsQueue: true,
-  loadSavedAds: true,
-  updateAdsQueue: true,
-  loadSavedNotifications: true,
-  loadSavedAuth: true,
-  loadChallengeData: true,
-  updateUser: true,
-  updateCurrentPosition: true,
-  feedbackCheck: true,
-  updatePlaceProximityOrderQueue: true,
-  updateEventProximityOrderQueue: true,
-  addNotifications: true,
-  openNotification: true,
-  requestLocationPermissions: true,
-  requestPushNotificationPermissions: true,
-  initializeServicesWithUserDataCollection: true,
-  triggerPixel: true,
-  configurePushNotifications: true,
-  setOneSignalPlayerId: true,
-  updateDirections: true,
-};
-
 type AnyStep = (...args: never[]) => AppThunk<unknown>;
 
-const wired = new Map<ChainStepName, AnyStep>();
+const warnedNotBuilt = new Set<ChainStepName>();
 
-/** Until the rating prompt exists, the check ends at once, so its one-at-a-time guard is released. */
-const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () => done();
-
-function currentStep(name: ChainStepName): AnyStep {
-  return wired.get(name) ?? (name === 'feedbackCheck' ? releasingFeedbackCheck : resolvedNoOp);
+/** One warn line per step and run, so a chain that runs again does not flood the log. */
+function warnNotBuilt(name: ChainStepName): void {
+  if (warnedNotBuilt.has(name)) return;
+  warnedNotBuilt.add(name);
+  logger.warn(`${name} is not built yet: the step did nothing`);
 }
 
-/** Wires the real step in; every later dispatch through `chainSteps` uses it. */
+/** A step that is not built: it says so once and resolves with nothing. */
+function notBuilt(name: ChainStepName): AnyStep {
+  return () => async () => {
+    warnNotBuilt(name);
+    return undefined;
+  };
+}
+
+/**
+ * The content sync of events, feed posts, places and tours is not built: each loader restores
+ * nothing and marks its type loaded, so the first page can open (empty).
+ */
+function standInContentLoader(name: ChainStepName, type: ReadyType): AnyStep {
+  return () => async (dispatch) => {
+    warnNotBuilt(name);
+    dispatch(setAppReady(type, true));
+    return undefined;
+  };
+}
+
+/** The rating prompt is not built: the check ends at once, so its one-at-a-time guard is released. */
+const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () => {
+  warnNotBuilt('feedbackCheck');
+  done();
+};
+
+/** What serves each step until it is built; the type makes a missing name a compile error. */
+const standIns: { [Name in ChainStepName]: AnyStep } = {
+  loadSavedEvents: standInContentLoader('loadSavedEvents', 'Event'),
+  updateEventsQueue: notBuilt('updateEventsQueue'),
+  loadSavedFeed: standInContentLoader('loadSavedFeed', 'FeedPost'),
+  updateFeedQueue: notBuilt('updateFeedQueue'),
+  loadSavedPlaces: standInContentLoader('loadSavedPlaces', 'Place'),
+  updatePlacesQueue: notBuilt('updatePlacesQueue'),
+  loadSavedTours: standInContentLoader('loadSavedTours', 'Tour'),
+  updateToursQueue: notBuilt('updateToursQueue'),
+  updatePlanItemsQueue: notBuilt('updatePlanItemsQueue'),
+  loadSavedAds: notBuilt('loadSavedAds'),
+  updateAdsQueue: notBuilt('updateAdsQueue'),
+  loadSavedNotifications: notBuilt('loadSavedNotifications'),
+  loadSavedAuth: notBuilt('loadSavedAuth'),
+  loadChallengeData: notBuilt('loadChallengeData'),
+  updateUser: notBuilt('updateUser'),
+  updateCurrentPosition: notBuilt('updateCurrentPosition'),
+  feedbackCheck: releasingFeedbackCheck,
+  updatePlaceProximityOrderQueue: notBuilt('updatePlaceProximityOrderQueue'),
+  updateEventProximityOrderQueue: notBuilt('updateEventProximityOrderQueue'),
+  addNotifications: notBuilt('addNotifications'),
+  openNotification: notBuilt('openNotification'),
+  requestLocationPermissions: notBuilt('requestLocationPermissions'),
+  requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
+  initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
+  triggerPixel: notBuilt('triggerPixel'),
+  configurePushNotifications: notBuilt('configurePushNotifications'),
+  updateDirections: notBuilt('updateDirections'),
+};
+
+/** Steps that tests put in place of the stand-ins. */
+const overrides = new Map<ChainStepName, AnyStep>();
+
+/** Tests only: serve this step with the given action; every later dispatch through `chainSteps` uses it. */
 export function setChainStep<Name extends ChainStepName>(name: Name, step: ChainSteps[Name]): void {
-  wired.set(name, step);
+  overrides.set(name, step);
 }
 
-/** Back to the resolved no-ops, for tests. */
+/** Back to the stand-ins, warnings included; the reset registry calls this before every test. */
 export function resetChainSteps(): void {
-  wired.clear();
+  overrides.clear();
+  warnedNotBuilt.clear();
 }
+
+registerReset(resetChainSteps);
 
 function forwarder(name: ChainStepName): AnyStep {
-  return (...args) => (currentStep(name) as (...given: unknown[]) => AppThunk<unknown>)(...args);
+  return (...args) => ((overrides.get(name) ?? standIns[name]) as (...given: unknown[]) => AppThunk<unknown>)(...args);
 }
 
-const stepNames = Object.keys(everyStep) as ChainStepName[];
+const stepNames = Object.keys(standIns) as ChainStepName[];
 
 /** What call sites dispatch: `dispatch(chainSteps.loadSavedPlaces())`. */
 export const chainSteps: Readonly<ChainSteps> = Object.freeze(

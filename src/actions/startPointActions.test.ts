@@ -62,11 +62,11 @@ describe('addStartPointToPlanList', () => {
     ]);
   });
 
-  it('only sets the start point while no directions update is wired', async () => {
+  it('only sets the start point while the directions update is not built, and says so', async () => {
     const store = createAppStore();
     store.dispatch(addStartPointToPlanList(start));
     await flushPromises();
     expect(store.getState().startPoint.planItem).toBe(start);
-    expect(linesAt('warn')).toEqual([]);
+    expect(linesAt('warn')).toEqual(['updateDirections is not built yet: the step did nothing']);
   });
 });

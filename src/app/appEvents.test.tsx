@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callNames, recordChainSteps, type StepCall } from '@/actions/chainFixtures';
-import { resetChainSteps, type ChainStepName } from '@/actions/chainSteps';
+import { resetChainSteps, setChainStep, type ChainStepName } from '@/actions/chainSteps';
 import { apiMenuItem } from '@/actions/clientFixtures';
 import { actionTypes } from '@/store/actionTypes';
 import { appStateListenerCount, setAppState } from '@/platform/appstate/fake';
@@ -69,6 +69,8 @@ describe('app-state changes', () => {
   });
 
   it('does not reload while a menu type is not ready yet', async () => {
+    // The events' loader restores nothing and leaves them not ready.
+    setChainStep('loadSavedEvents', () => async () => undefined);
     const { calls, store } = await startedApp([], {
       client: { menuItems: [apiMenuItem(1, { entity: 'Place' }), apiMenuItem(2, { entity: 'Event' })] },
     });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { alertButtons } from './alertButtons';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
@@ -38,6 +38,6 @@ export function pressButton(text: string): void {
   button.onPress?.();
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   alerts.length = 0;
 });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { AnalyticsParams, AnalyticsService, GetAnalyticsService, ScreenView } from './types';
 
@@ -72,7 +72,7 @@ export function failAnalyticsCalls(error: Error | undefined): void {
   state.failure = error;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   analyticsCalls.length = 0;
   state = initialState();
 });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { createAppleStandIn, standInFullName } from './standIn';
 
@@ -21,4 +21,4 @@ export const appleFake = createAppleStandIn({
 export const signInAsync = appleFake.signInAsync;
 export const getCredentialStateAsync = appleFake.getCredentialStateAsync;
 
-registerFakeReset(() => appleFake.reset());
+registerReset(() => appleFake.reset());

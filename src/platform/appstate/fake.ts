@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { AddAppStateListener, AppStateListener, AppStateName, GetCurrentAppState } from './types';
 
@@ -30,7 +30,7 @@ export function appStateListenerCount(): number {
   return listeners.size;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   currentState = INITIAL_STATE;
   listeners.clear();
 });

@@ -1,5 +1,5 @@
 import type { BuildSettings } from '@/config/buildSettings';
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { ReadBuildSettings } from './types';
 
@@ -13,6 +13,6 @@ export function setBuildSettings(next: BuildSettings): void {
   settings = { ...next };
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   settings = {};
 });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { systemClock } from './systemClock';
 import type { Clock } from './types';
@@ -21,6 +21,6 @@ export function setNow(time: Date | number | null): void {
   pinned = time === null ? null : typeof time === 'number' ? time : time.getTime();
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   pinned = null;
 });

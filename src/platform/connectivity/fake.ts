@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { AddConnectionListener, ConnectionListener, ConnectionType, FetchConnectionType } from './types';
 
@@ -31,7 +31,7 @@ export function connectionListenerCount(): number {
   return listeners.size;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   currentType = INITIAL_TYPE;
   listeners.clear();
 });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { createRecordingCrashReports, type CrashReportCall } from './recordingCrashReports';
 
@@ -17,6 +17,6 @@ export function crashReportTags(): Record<string, string> {
   return tags;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   crashReportCalls.length = 0;
 });

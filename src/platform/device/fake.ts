@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { DeviceInfo, GetDeviceInfo, GetUniqueId, GetWindowMetrics, WindowMetrics } from './types';
 
@@ -41,7 +41,7 @@ export function setUniqueId(id: string): void {
   uniqueId = id;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   info = INITIAL_INFO;
   metrics = INITIAL_METRICS;
   uniqueId = INITIAL_UNIQUE_ID;

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { createFacebookStandIn } from './standIn';
 
@@ -15,4 +15,4 @@ export const facebookFake = createFacebookStandIn('fake-facebook-token');
 export const logInWithReadPermissions = facebookFake.logInWithReadPermissions;
 export const getCurrentAccessToken = facebookFake.getCurrentAccessToken;
 
-registerFakeReset(() => facebookFake.reset());
+registerReset(() => facebookFake.reset());

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { CurrentPosition } from './types';
 
@@ -39,7 +39,7 @@ export function fakePositionRequestCount(): number {
   return requests;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   answer = NO_POSITION;
   requests = 0;
 });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { createMemoryJobStore } from './createMemoryJobStore';
 import type { StoredJob } from './types';
@@ -14,4 +14,4 @@ export function storedJobs(): StoredJob[] {
   return store.snapshot();
 }
 
-registerFakeReset(() => store.clear());
+registerReset(() => store.clear());

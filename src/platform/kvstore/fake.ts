@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { createMemoryStorage } from './memoryStorage';
 import type { KeyValueStore } from './types';
@@ -76,7 +76,7 @@ export function storedItems(): Record<string, string> {
   return items;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   storage = createMemoryStorage();
   queuedFailures.length = 0;
   failingError = null;

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { CanOpenURL, OpenSettings, OpenURL } from './types';
 
@@ -47,7 +47,7 @@ export function settingsOpenCount(): number {
   return settingsOpened;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   openedUrls.length = 0;
   canOpen = true;
   settingsOpened = 0;

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type {
   CreateLocationMessageEvents,
@@ -61,7 +61,7 @@ export function locationMessagesState(): { enabled: boolean; segmentation: Reado
   return { enabled, segmentation: { ...segmentation } };
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   received.clear();
   opened.clear();
   enabled = false;

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import { createLogger } from './createLogger';
 import type { LogLevel } from './types';
@@ -25,6 +25,6 @@ export function lineText(line: LoggedLine): string {
     .join(' ');
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   loggedLines.length = 0;
 });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { LockPortrait } from './types';
 
@@ -14,6 +14,6 @@ export function portraitLockCount(): number {
   return locks;
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   locks = 0;
 });

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type {
   AddPushIdsListener,
@@ -46,7 +46,7 @@ export function pushListenerCounts(): { opened: number; ids: number } {
   return { opened: openedListeners.size, ids: idsListeners.size };
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   pushInitializations.length = 0;
   openedListeners.clear();
   idsListeners.clear();

@@ -1,4 +1,4 @@
-import { registerFakeReset } from '@/test/fakeResets';
+import { registerReset } from '@/util/resetRegistry';
 
 import type { SecureStore } from './types';
 
@@ -44,7 +44,7 @@ export function storedSecureItems(): Record<string, string> {
   return Object.fromEntries(entries);
 }
 
-registerFakeReset(() => {
+registerReset(() => {
   entries.clear();
   queuedFailures.length = 0;
 });

@@ -28,6 +28,22 @@ const dateLibraryRule = {
   message: 'Use the helpers of @/util/dates, which work in the city time zone.',
 };
 
+/** Fixtures, builders and stand-in server helpers under src/test/ serve the tests alone. */
+const testSupportRule = {
+  group: ['@/test/*', '**/test/*'],
+  message: 'Test support (src/test/) is imported by test files only.',
+};
+
+/** The HTTP client gets the user's token from its holder in api/, never from the global store. */
+const storeRule = {
+  group: ['@/store', '@/store/*', '**/store/*'],
+  message: 'api/ never reads the store: take the user token from @/api/userToken.',
+};
+
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,17 +55,28 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: restrictImports(nativeLibraryRule, dateLibraryRule, testSupportRule),
+  },
+  {
+    files: testFiles,
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [nativeLibraryRule, dateLibraryRule] }],
-    },
+    rules: restrictImports(nativeLibraryRule, dateLibraryRule),
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: testFiles,
+    rules: restrictImports(testSupportRule),
   },
   {
     files: ['src/util/dates.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [nativeLibraryRule] }],
-    },
+    rules: restrictImports(nativeLibraryRule, testSupportRule),
+  },
+  {
+    files: ['src/api/**'],
+    ignores: testFiles,
+    rules: restrictImports(nativeLibraryRule, dateLibraryRule, testSupportRule, storeRule),
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -6,8 +6,8 @@
 import { Bench, type Task } from 'tinybench';
 
 import { getClientCityPlaces } from '@/api/cacheFileReaders';
-import { startLocalServer, type LocalServer } from '@/api/testSupport/localServer';
-import { withNodeFetch } from '@/api/testSupport/nodeNetwork';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { withNodeFetch } from '@/test/nodeNetwork';
 
 // The stand-in content API's fixture gives realistic wire records; the file repeats them with new ids.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

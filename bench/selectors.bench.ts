@@ -18,7 +18,7 @@ import {
   heldClient,
   place,
   storeWith,
-} from '@/store/selectors/selectorFixtures';
+} from '@/test/selectorFixtures';
 import { getCategoryFilteredPlaces } from '@/store/selectors/sortedPlaces';
 import { sortOptions } from '@/store/selectors/sortOptions';
 

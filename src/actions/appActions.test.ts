@@ -1,4 +1,4 @@
-import { storeWith } from '@/store/selectors/selectorFixtures';
+import { storeWith } from '@/test/selectorFixtures';
 import type { AppState } from '@/store/reducers/appState';
 
 import {

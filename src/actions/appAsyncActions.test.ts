@@ -10,7 +10,7 @@ import {
   planItem,
   storeWith,
   tour,
-} from '@/store/selectors/selectorFixtures';
+} from '@/test/selectorFixtures';
 
 import { setAddLoading, setMapModal, setTutorialModal } from './appAsyncActions';
 import * as mapLayersActions from './mapLayersActions';

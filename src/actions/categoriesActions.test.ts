@@ -2,14 +2,14 @@ import type { CategoriesWithToggleIndicator } from '@/model/categoryToggles';
 import { failNext, seedItems, storedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';
 import { storageKeys } from '@/storage/storageKeys';
-import { byId, menuItem, storeWith } from '@/store/selectors/selectorFixtures';
+import { byId, menuItem, storeWith } from '@/test/selectorFixtures';
 
 import {
   loadSavedCategories,
   selectAllCategoriesOptimistically,
   toggleCategoryOptimistically,
 } from './categoriesActions';
-import { apiCategory } from './clientFixtures';
+import { apiCategory } from '@/test/clientFixtures';
 
 const categories = [apiCategory(1), apiCategory(2), apiCategory(3), apiCategory(4, { onByDefault: false })];
 

@@ -2,7 +2,7 @@ import { seedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';
 import { storageKeys } from '@/storage/storageKeys';
 
-import { chainStore, recordChainSteps, type StepCall } from './chainFixtures';
+import { chainStore, recordChainSteps, type StepCall } from '@/test/chainFixtures';
 import { resetChainSteps } from './chainSteps';
 import { checkSessions } from './checkSessions';
 

@@ -3,11 +3,11 @@ import type { FeatureCollection } from 'geojson';
 import { setNow } from '@/platform/clock/fake';
 import { seedItems, storedItems } from '@/platform/kvstore/fake';
 import { storageKeys } from '@/storage/storageKeys';
-import { byId, city, storeWith } from '@/store/selectors/selectorFixtures';
+import { byId, city, storeWith } from '@/test/selectorFixtures';
 
 import { loadSavedCities, updateCities } from './citiesActions';
-import { breakContentApi, withStandInServer } from './clientTestServer';
-import { recordMapLayerJobs, whenJobsDone } from './mapLayersTestSupport';
+import { breakContentApi, withStandInServer } from '@/test/clientTestServer';
+import { recordMapLayerJobs, whenJobsDone } from '@/test/mapLayersTestSupport';
 
 
 const origin = withStandInServer();

@@ -3,12 +3,12 @@ import { setNow } from '@/platform/clock/fake';
 import { seedItems, storedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';
 import { storageKeys } from '@/storage/storageKeys';
-import { storeWith } from '@/store/selectors/selectorFixtures';
+import { storeWith } from '@/test/selectorFixtures';
 
 import { loadSavedClients, updateClients } from './clientActions';
-import { apiCategory, apiClient, apiMenuItem } from './clientFixtures';
-import { breakContentApi, withStandInServer } from './clientTestServer';
-import { whenJobsDone } from './mapLayersTestSupport';
+import { apiCategory, apiClient, apiMenuItem } from '@/test/clientFixtures';
+import { breakContentApi, withStandInServer } from '@/test/clientTestServer';
+import { whenJobsDone } from '@/test/mapLayersTestSupport';
 
 
 const origin = withStandInServer();

@@ -2,7 +2,7 @@ import { setDeviceInfo } from '@/platform/device/fake';
 import { openedUrls } from '@/platform/linking/fake';
 import { linesAt } from '@/platform/logger/fake';
 import type { AppState } from '@/store/reducers/appState';
-import { byId, clientSlice, heldClient, menuItem, storeWith } from '@/store/selectors/selectorFixtures';
+import { byId, clientSlice, heldClient, menuItem, storeWith } from '@/test/selectorFixtures';
 import { flushPromises } from '@/test/timers';
 
 import { deepLink, type DeepLinkRecord } from './deepLink';

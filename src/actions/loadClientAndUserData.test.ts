@@ -2,7 +2,7 @@ import { offline } from '@/api/appError';
 import type { AppThunk } from '@/store/store';
 import { flushPromises } from '@/test/timers';
 
-import { chainStore, gate, recordChainSteps } from './chainFixtures';
+import { chainStore, gate, recordChainSteps } from '@/test/chainFixtures';
 import { resetChainSteps } from './chainSteps';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';

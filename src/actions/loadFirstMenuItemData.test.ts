@@ -2,7 +2,7 @@ import type { MenuEntityType } from '@/model/menuItem';
 import { linesAt } from '@/platform/logger/fake';
 import { flushPromises } from '@/test/timers';
 
-import { callNames, chainMenuItem, chainStore, gate, recordChainSteps } from './chainFixtures';
+import { callNames, chainMenuItem, chainStore, gate, recordChainSteps } from '@/test/chainFixtures';
 import { resetChainSteps } from './chainSteps';
 import { loadFirstMenuItemData } from './loadFirstMenuItemData';
 

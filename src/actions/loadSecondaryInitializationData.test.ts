@@ -15,7 +15,7 @@ import {
   recordChainSteps,
   type ChainStoreOptions,
   type StepCall,
-} from './chainFixtures';
+} from '@/test/chainFixtures';
 import { resetChainSteps, type ChainStepName } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';

@@ -3,11 +3,11 @@ import type { FeatureCollection } from 'geojson';
 import { failNext, seedItems, storedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';
 import { storageKeys } from '@/storage/storageKeys';
-import { byId, city, event, menuItem, place, planItem, storeWith } from '@/store/selectors/selectorFixtures';
+import { byId, city, event, menuItem, place, planItem, storeWith } from '@/test/selectorFixtures';
 
-import { withStandInServer } from './clientTestServer';
+import { withStandInServer } from '@/test/clientTestServer';
 import { updateMapLayers, updatePlanItemMapLayers } from './mapLayersActions';
-import { recordMapLayerJobs, whenJobsDone } from './mapLayersTestSupport';
+import { recordMapLayerJobs, whenJobsDone } from '@/test/mapLayersTestSupport';
 
 
 const origin = withStandInServer();

@@ -3,10 +3,10 @@ import type { FeatureCollection } from 'geojson';
 import { failNext, seedItems, storedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';
 import { storageKeys } from '@/storage/storageKeys';
-import { storeWith } from '@/store/selectors/selectorFixtures';
+import { storeWith } from '@/test/selectorFixtures';
 
-import { apiMenuItem } from './clientFixtures';
-import { recordMapLayerJobs, whenJobsDone } from './mapLayersTestSupport';
+import { apiMenuItem } from '@/test/clientFixtures';
+import { recordMapLayerJobs, whenJobsDone } from '@/test/mapLayersTestSupport';
 import { loadSavedMenuItems } from './menuItemsActions';
 
 // Nothing listens there: the queued fetches fail fast and are only logged.

@@ -11,7 +11,7 @@ import {
   heldClient,
   menuItem,
   storeWith,
-} from '@/store/selectors/selectorFixtures';
+} from '@/test/selectorFixtures';
 
 import * as mapLayersActions from './mapLayersActions';
 import { setSelectedMenuItem } from './setSelectedMenuItem';

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '@/api/testSupport/standInServer';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 import { setFakePosition, setFakePositionError } from '@/platform/geolocation/fake';
 
 import {

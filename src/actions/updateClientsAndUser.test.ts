@@ -10,7 +10,7 @@ import {
   recordChainSteps,
   type ChainStoreOptions,
   type StepCall,
-} from './chainFixtures';
+} from '@/test/chainFixtures';
 import { resetChainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';

@@ -4,9 +4,9 @@ import { linesAt } from '@/platform/logger/fake';
 import { getClientCityEvents, getClientCityPlaces, getClientCityTours, getClientFeedPosts, type CacheFileClient } from './cacheFileReaders';
 import { getClient } from './client';
 import { fetchWithTimeout } from './fetchWithTimeout';
-import { startLocalServer, type LocalServer } from './testSupport/localServer';
-import { withNodeFetch } from './testSupport/nodeNetwork';
-import { startStandIn, type StandIn } from './testSupport/standInServer';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { withNodeFetch } from '@/test/nodeNetwork';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 
 
 withNodeFetch();

@@ -2,9 +2,9 @@ import { config } from '@/config/config';
 
 import { getClient, getClientCities } from './client';
 import { contentApiClient } from './contentApiClient';
-import { startLocalServer, type LocalServer } from './testSupport/localServer';
-import { withNodeFetch } from './testSupport/nodeNetwork';
-import { startStandIn, type StandIn } from './testSupport/standInServer';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { withNodeFetch } from '@/test/nodeNetwork';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 
 
 withNodeFetch();

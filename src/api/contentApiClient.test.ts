@@ -4,7 +4,9 @@ import { config } from '@/config/config';
 import { linesAt } from '@/platform/logger/fake';
 import { logger } from '@/platform/logger';
 import { actionTypes } from '@/store/actionTypes';
-import { store } from '@/store/store';
+import { createAppStore, store } from '@/store/store';
+import { startLocalServer, type LocalServer, type RecordedRequest } from '@/test/localServer';
+import { startStandIn, standInTraveller, type StandIn } from '@/test/standInServer';
 
 import { getClientAds } from './ads';
 import { getClientCities } from './client';
@@ -13,11 +15,8 @@ import { describeRequestError } from './describeRequestError';
 import { get } from './get';
 import { mapsApiClient } from './mapsApiClient';
 import { createPlan, createPlanItem, getPlanItems } from './plan';
-import { startLocalServer, type LocalServer, type RecordedRequest } from './testSupport/localServer';
-import { startStandIn, standInTraveller, type StandIn } from './testSupport/standInServer';
 import { login } from './tokens';
 import { me } from './user';
-
 
 const clientId = Number(config.clientId);
 const installationOnly = `App ${config.authToken}`;
@@ -88,6 +87,23 @@ describe('contentApiClient headers', () => {
     const pending = me(clientId);
     signIn(userToken);
     await expect(pending).resolves.toMatchObject({ email: standInTraveller.email });
+    expect(lastRequest().headers.authorization).toBe(`${installationOnly} Bearer ${userToken}`);
+  });
+
+  it('sends the token of a store of its own that signs in, and stops once it signs out', async () => {
+    const own = createAppStore();
+    own.dispatch({ type: actionTypes.SESSION_SIGN_IN, authToken: userToken });
+    await me(clientId);
+    expect(lastRequest().headers.authorization).toBe(`${installationOnly} Bearer ${userToken}`);
+
+    own.dispatch({ type: actionTypes.SESSION_SIGN_OUT });
+    await settle(() => me(clientId));
+    expect(lastRequest().headers.authorization).toBe(installationOnly);
+  });
+
+  it('sends the token of a store made with a signed-in session', async () => {
+    createAppStore({ session: { ...store.getState().session, authToken: userToken } });
+    await me(clientId);
     expect(lastRequest().headers.authorization).toBe(`${installationOnly} Bearer ${userToken}`);
   });
 

@@ -1,10 +1,10 @@
 import { create } from 'axios';
 
 import { config } from '@/config/config';
-import { store } from '@/store/store';
 
 import { inMilliseconds } from './inMilliseconds';
 import { isAbsoluteUrl, isSameOrigin } from './requestUrl';
+import { getUserToken } from './userToken';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,7 +28,7 @@ export const contentApiClient = create({
 /** "App <installation token>", plus " Bearer <user token>" when asked for and a user token is held now. */
 function authorization(requiresUserAuth: boolean | undefined): string {
   const installation = `App ${config.authToken}`;
-  const userToken = requiresUserAuth ? store.getState().session.authToken : null;
+  const userToken = requiresUserAuth ? getUserToken() : null;
   return userToken ? `${installation} Bearer ${userToken}` : installation;
 }
 

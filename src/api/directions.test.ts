@@ -3,8 +3,8 @@ import { linesAt } from '@/platform/logger/fake';
 
 import { getDirections } from './directions';
 import { mapsApiClient } from './mapsApiClient';
-import type { RecordedRequest } from './testSupport/localServer';
-import { startStandIn, type StandIn } from './testSupport/standInServer';
+import type { RecordedRequest } from '@/test/localServer';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 
 
 let standIn: StandIn;

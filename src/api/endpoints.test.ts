@@ -21,8 +21,8 @@ import {
   removeTourFromPlan,
   updatePlan,
 } from './plan';
-import { withNodeFetch } from './testSupport/nodeNetwork';
-import { startStandIn, standInTraveller, type StandIn } from './testSupport/standInServer';
+import { withNodeFetch } from '@/test/nodeNetwork';
+import { startStandIn, standInTraveller, type StandIn } from '@/test/standInServer';
 import { login } from './tokens';
 import { me, resetPassword, signup } from './user';
 

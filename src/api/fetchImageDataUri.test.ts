@@ -1,9 +1,9 @@
 import type http from 'node:http';
 
 import { fetchImageDataUri } from './fetchImageDataUri';
-import { startLocalServer, type LocalServer } from './testSupport/localServer';
-import { withNodeFetch } from './testSupport/nodeNetwork';
-import { startStandIn, type StandIn } from './testSupport/standInServer';
+import { startLocalServer, type LocalServer } from '@/test/localServer';
+import { withNodeFetch } from '@/test/nodeNetwork';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 
 
 withNodeFetch();

@@ -6,7 +6,7 @@ import { store } from '@/store/store';
 
 import { createPlan } from './plan';
 import { socialSignInName } from './socialSignInName';
-import { startStandIn, type StandIn } from './testSupport/standInServer';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 import { verifyAppleLogin, verifyFacebookLogin } from './tokens';
 import { me } from './user';
 

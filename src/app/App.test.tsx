@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { callNames, recordChainSteps } from '@/actions/chainFixtures';
+import { callNames, recordChainSteps } from '@/test/chainFixtures';
 import { resetChainSteps } from '@/actions/chainSteps';
 import { addClients } from '@/actions/clientActions';
-import { apiClient, apiMenuItem } from '@/actions/clientFixtures';
+import { apiClient, apiMenuItem } from '@/test/clientFixtures';
 import { lastAlert, pressButton } from '@/platform/alert/fake';
 import { setConnectionType } from '@/platform/connectivity/fake';
 import { setDeviceInfo } from '@/platform/device/fake';
@@ -15,7 +15,7 @@ import { storageKeys } from '@/storage/storageKeys';
 import { flushPromises } from '@/test/timers';
 
 import { migrateStorageOnVersionChange } from './migrateStorageOnVersionChange';
-import { fixtureSlides, placesBecomeReady, renderApp, seedEarlierRun } from './rootFixtures';
+import { fixtureSlides, placesBecomeReady, renderApp, seedEarlierRun } from '@/test/rootFixtures';
 import { resetRunFlags } from './runFlags';
 
 jest.mock('./migrateStorageOnVersionChange', () => {

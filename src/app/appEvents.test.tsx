@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { callNames, recordChainSteps, type StepCall } from '@/actions/chainFixtures';
+import { callNames, recordChainSteps, type StepCall } from '@/test/chainFixtures';
 import { resetChainSteps, setChainStep, type ChainStepName } from '@/actions/chainSteps';
-import { apiMenuItem } from '@/actions/clientFixtures';
+import { apiMenuItem } from '@/test/clientFixtures';
 import { actionTypes } from '@/store/actionTypes';
 import { appStateListenerCount, setAppState } from '@/platform/appstate/fake';
 import { connectionListenerCount } from '@/platform/connectivity/fake';
@@ -16,11 +16,11 @@ import {
 import { linesAt } from '@/platform/logger/fake';
 import { emitPushIds, emitPushOpened, pushListenerCounts } from '@/platform/push/fake';
 import { storageKeys } from '@/storage/storageKeys';
-import { event, place } from '@/store/selectors/selectorFixtures';
+import { event, place } from '@/test/selectorFixtures';
 import type { AppStore } from '@/store/store';
 import { advanceTime, flushPromises, useFakeTimers, useRealTimers } from '@/test/timers';
 
-import { fixtureSlides, placesBecomeReady, renderApp, seedEarlierRun } from './rootFixtures';
+import { fixtureSlides, placesBecomeReady, renderApp, seedEarlierRun } from '@/test/rootFixtures';
 import { resetRunFlags } from './runFlags';
 
 const pixel = 'https://pixels.example/p?did=';

@@ -1,6 +1,6 @@
 import { setNow } from '@/platform/clock/fake';
 import { linesAt } from '@/platform/logger/fake';
-import { heldClient } from '@/store/selectors/selectorFixtures';
+import { heldClient } from '@/test/selectorFixtures';
 
 import { parsePlotNotification } from './parsePlotNotification';
 

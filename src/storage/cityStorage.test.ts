@@ -3,7 +3,7 @@ import type { FeatureCollection } from 'geojson';
 import { setNow } from '@/platform/clock/fake';
 import { failNext, seedItems, storedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';
-import { city } from '@/store/selectors/selectorFixtures';
+import { city } from '@/test/selectorFixtures';
 
 import { loadCities, setCities, setCityMapLayer } from './cityStorage';
 import { storageKeys } from './storageKeys';

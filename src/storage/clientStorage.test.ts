@@ -1,4 +1,4 @@
-import { apiClient, apiMenuItem, fixtureStamp } from '@/actions/clientFixtures';
+import { apiClient, apiMenuItem, fixtureStamp } from '@/test/clientFixtures';
 import { setNow } from '@/platform/clock/fake';
 import { failNext, seedItems, storedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';

@@ -1,6 +1,6 @@
 import type { FeatureCollection } from 'geojson';
 
-import { apiMenuItem } from '@/actions/clientFixtures';
+import { apiMenuItem } from '@/test/clientFixtures';
 import { failNext, seedItems } from '@/platform/kvstore/fake';
 import { linesAt } from '@/platform/logger/fake';
 

@@ -1,7 +1,10 @@
 import { applyMiddleware, legacy_createStore, type Store, type UnknownAction } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { setUserToken } from '@/api/userToken';
+
 import { rootReducer, type RootState } from './rootReducer';
+import { syncUserToken } from './syncUserToken';
 
 export type { RootState } from './rootReducer';
 
@@ -15,7 +18,11 @@ export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch
 
 /** A store over the slice table; tests make their own, optionally from a partial tree. */
 export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
-  return legacy_createStore(rootReducer, preloadedState, applyMiddleware(thunk)) as AppStore;
+  const created = legacy_createStore(rootReducer, preloadedState, applyMiddleware(thunk, syncUserToken)) as AppStore;
+  // A tree made with a signed-in session sends its token from the start.
+  const { authToken } = created.getState().session;
+  if (authToken) setUserToken(authToken);
+  return created;
 }
 
 /** The app's one store, made when the script first loads and held for the life of the process. */

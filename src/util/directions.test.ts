@@ -1,7 +1,7 @@
 import polyline from '@mapbox/polyline';
 
 import { mapsApiClient } from '@/api/mapsApiClient';
-import { startStandIn, type StandIn } from '@/api/testSupport/standInServer';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 import type { Directions } from '@/model/directions';
 
 import { getDirections, type DirectionsStop } from './directions';

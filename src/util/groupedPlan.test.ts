@@ -1,4 +1,4 @@
-import { byId, location, place, planItem } from '@/store/selectors/selectorFixtures';
+import { byId, location, place, planItem } from '@/test/selectorFixtures';
 
 import { getGroupedPlan, getPositionGroupedPlan } from './groupedPlan';
 import { getPlanItemsWithContent } from './planItemsWithContent';

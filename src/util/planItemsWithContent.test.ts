@@ -1,6 +1,6 @@
 import type { PlanItem } from '@/model/planItem';
 import { linesAt } from '@/platform/logger/fake';
-import { byId, event, location, place, planItem } from '@/store/selectors/selectorFixtures';
+import { byId, event, location, place, planItem } from '@/test/selectorFixtures';
 
 import { getPlanItemsWithContent } from './planItemsWithContent';
 

@@ -1,6 +1,6 @@
 import type { Coordinates } from '@/model/coordinates';
 import type { Directions, DirectionsLeg } from '@/model/directions';
-import { place, planItem } from '@/store/selectors/selectorFixtures';
+import { place, planItem } from '@/test/selectorFixtures';
 
 import type { PlanItemWithContent } from './planItemsWithContent';
 import { getPlanItemsWithDistanceAndTime, isMatchDirection } from './planItemsWithDistanceAndTime';

@@ -10,7 +10,7 @@ import {
   getSelectedCity,
   getSelectedMenuItem,
 } from './access';
-import { byId, city, clientSlice, heldClient, menuItem, storeWith, tour } from './selectorFixtures';
+import { byId, city, clientSlice, heldClient, menuItem, storeWith, tour } from '@/test/selectorFixtures';
 
 describe('getClient', () => {
   it('reads the record under the configured client id and nothing else', () => {

@@ -2,7 +2,7 @@ import { setNow } from '@/platform/clock/fake';
 import { actionTypes } from '@/store/actionTypes';
 
 import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getNextAdIndex } from './ads';
-import { ad, byId, category, city, storeWith } from './selectorFixtures';
+import { ad, byId, category, city, storeWith } from '@/test/selectorFixtures';
 
 const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
 const at = (iso: string) => new Date(iso);

@@ -4,7 +4,7 @@ import type { CompletedObjectives } from '@/store/reducers/appChallenge';
 
 import { getIsObjectiveCompleted, isChallengeCompleted } from './challengeCompletion';
 import { getAllChallenges, getChallengeNames, getCompletedButUnsubmittedChallenges } from './challenges';
-import { byId, planItem, storeWith, tour } from './selectorFixtures';
+import { byId, planItem, storeWith, tour } from '@/test/selectorFixtures';
 
 const objectives = (...ids: number[]) => ids.map((id) => planItem(100 + id, { plannableId: id, plannableType: 'Place' }));
 

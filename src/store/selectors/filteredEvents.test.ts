@@ -5,7 +5,7 @@ import {
   getDateCategoryLocationFilteredEvents,
   getDateFilteredEvents,
 } from './filteredEvents';
-import { byId, category, city, clientSlice, event, heldClient, storeWith } from './selectorFixtures';
+import { byId, category, city, clientSlice, event, heldClient, storeWith } from '@/test/selectorFixtures';
 
 const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
 const at = (iso: string) => new Date(iso);

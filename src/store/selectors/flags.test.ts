@@ -11,7 +11,7 @@ import {
   isFullscreenMenuOpen,
   isUserLoggedIn,
 } from './flags';
-import { byId, clientSlice, event, heldClient, place, storeWith } from './selectorFixtures';
+import { byId, clientSlice, event, heldClient, place, storeWith } from '@/test/selectorFixtures';
 
 describe('getIsOffline', () => {
   it.each([

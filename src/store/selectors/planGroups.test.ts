@@ -4,7 +4,7 @@ import { actionTypes } from '@/store/actionTypes';
 import { getGroupedPlanItems, getGroupedPlanItemsWithStartPoint } from './planGroups';
 import { getPlanItemsWithContent } from './planItemsWithContent';
 import { getPlanItemsWithDirectionsAndStartPoint } from './planItemsWithDirections';
-import { byId, city, event, location, place, planItem, storeWith } from './selectorFixtures';
+import { byId, city, event, location, place, planItem, storeWith } from '@/test/selectorFixtures';
 
 const start = startPointFromPosition(41.9, -87.6, { uri: 'start.png' });
 

@@ -4,7 +4,7 @@ import type { Directions, DirectionsLeg } from '@/model/directions';
 import { getPlanItemsWithDirections, getPlanItemsWithDirectionsAndStartPoint } from './planItemsWithDirections';
 import { getIsAdded } from './planIsAdded';
 import { getNextPlanItemPosition } from './planNextPosition';
-import { byId, city, event, location, place, planItem, storeWith } from './selectorFixtures';
+import { byId, city, event, location, place, planItem, storeWith } from '@/test/selectorFixtures';
 
 const start = startPointFromPosition(41.9, -87.6, { uri: 'start.png' });
 

@@ -1,6 +1,6 @@
 import { actionTypes } from '@/store/actionTypes';
 
-import { byId, category, event, feedPost, menuItem, planItem, storeWith } from './selectorFixtures';
+import { byId, category, event, feedPost, menuItem, planItem, storeWith } from '@/test/selectorFixtures';
 import {
   getSortedCategories,
   getSortedEvents,

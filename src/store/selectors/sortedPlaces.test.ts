@@ -1,7 +1,7 @@
 import { linesAt } from '@/platform/logger/fake';
 import { actionTypes } from '@/store/actionTypes';
 
-import { byId, category, place, storeWith } from './selectorFixtures';
+import { byId, category, place, storeWith } from '@/test/selectorFixtures';
 import { getCategoryFilteredPlaces, getSortedPlaces } from './sortedPlaces';
 import { sortOptions } from './sortOptions';
 

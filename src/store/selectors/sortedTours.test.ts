@@ -1,7 +1,7 @@
 import { linesAt } from '@/platform/logger/fake';
 import { actionTypes } from '@/store/actionTypes';
 
-import { byId, city, event, place, planItem, storeWith, tour } from './selectorFixtures';
+import { byId, city, event, place, planItem, storeWith, tour } from '@/test/selectorFixtures';
 import { sortOptions, type SortOption } from './sortOptions';
 import { getSortedTours } from './sortedTours';
 

@@ -1,6 +1,6 @@
 import type { PlannableType } from '@/model/entityTypes';
 
-import { byId, planItem, storeWith, tour } from './selectorFixtures';
+import { byId, planItem, storeWith, tour } from '@/test/selectorFixtures';
 import { getIsTourAdded } from './tourIsAdded';
 
 type Stop = [PlannableType, number];

@@ -2,7 +2,7 @@ import type { Directions } from '@/model/directions';
 import type { Tour } from '@/model/tour';
 import { actionTypes } from '@/store/actionTypes';
 
-import { byId, category, city, event, location, place, planItem, storeWith, tour } from './selectorFixtures';
+import { byId, category, city, event, location, place, planItem, storeWith, tour } from '@/test/selectorFixtures';
 import { getTourHasDirections } from './tourHasDirections';
 import { getSortedFilteredToursWithPlan, getSortedToursWithPlanItems } from './toursWithPlanItems';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setWebViewUrl } from '@/actions/appActions';
 import type { AppState } from '@/store/reducers/appState';
-import { byId, menuItem, storeWith } from '@/store/selectors/selectorFixtures';
+import { byId, menuItem, storeWith } from '@/test/selectorFixtures';
 
 import { MainScreen } from './MainScreen';
 

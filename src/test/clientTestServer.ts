@@ -1,6 +1,6 @@
 /** The stand-in content API for the client, city and map-layer tests: one server per test file. */
 import { contentApiClient } from '@/api/contentApiClient';
-import { startStandIn, type StandIn } from '@/api/testSupport/standInServer';
+import { startStandIn, type StandIn } from '@/test/standInServer';
 
 /** Starts the stand-in before the file's tests and points the content API client at it; gives its origin. */
 export function withStandInServer(): () => string {

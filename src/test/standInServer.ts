@@ -1,7 +1,7 @@
 import type http from 'node:http';
 
-import { contentApiClient } from '../contentApiClient';
-import { mapsApiClient } from '../mapsApiClient';
+import { contentApiClient } from '@/api/contentApiClient';
+import { mapsApiClient } from '@/api/mapsApiClient';
 
 import { startLocalServer, type LocalServer } from './localServer';
 
@@ -9,7 +9,7 @@ type ApiHandler = (req: http.IncomingMessage, res: http.ServerResponse) => Promi
 
 // The stand-in content API is plain Node code outside the app's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createApiHandler } = require('../../../devserver/api') as {
+const { createApiHandler } = require('../../devserver/api') as {
   createApiHandler: (options?: { now?: number }) => ApiHandler;
 };
 

@@ -2,7 +2,7 @@
 import type { ApiCategory } from '@/model/category';
 import type { ApiClient } from '@/model/client';
 import type { MenuItem } from '@/model/menuItem';
-import { heldClient, menuItem } from '@/store/selectors/selectorFixtures';
+import { heldClient, menuItem } from '@/test/selectorFixtures';
 
 export const fixtureStamp = new Date('2025-03-04T05:06:07.089Z');
 

@@ -6,7 +6,7 @@ import type { User } from '@/model/user';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/store';
 
-import { setChainStep, type ChainStepName } from './chainSteps';
+import { setChainStep, type ChainStepName } from '@/actions/chainSteps';
 
 export const chainFixtureTime = new Date('2025-06-01T12:00:00.000Z');
 

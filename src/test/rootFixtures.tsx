@@ -5,17 +5,17 @@ import { Provider } from 'react-redux';
 
 import { setAppReady } from '@/actions/appActions';
 import { setChainStep } from '@/actions/chainSteps';
-import { apiClient, apiMenuItem } from '@/actions/clientFixtures';
+import { apiClient, apiMenuItem } from '@/test/clientFixtures';
 import type { ApiClient, TutorialSlide } from '@/model/client';
 import { getDeviceInfo } from '@/platform/device';
 import { seedItems } from '@/platform/kvstore/fake';
 import { setCities } from '@/storage/cityStorage';
 import { setClients } from '@/storage/clientStorage';
 import { storageKeys } from '@/storage/storageKeys';
-import { city } from '@/store/selectors/selectorFixtures';
+import { city } from '@/test/selectorFixtures';
 import { createAppStore, type AppStore } from '@/store/store';
 
-import { App } from './App';
+import { App } from '@/app/App';
 
 export type EarlierRun = {
   client?: Partial<ApiClient>;

@@ -3,7 +3,7 @@ import { jobStore, storedJobs, type StoredJob } from '@/platform/jobstore/fake';
 import { flushPromises } from '@/test/timers';
 import { jobNames } from '@/util/jobNames';
 
-import type { MapLayerJobPayload } from './mapLayersActions';
+import type { MapLayerJobPayload } from '@/actions/mapLayersActions';
 
 /**
  * Starts recording; the returned function gives the payloads of the map-layer jobs queued since

@@ -79,6 +79,11 @@ module.exports = defineConfig([
     rules: restrictImports(nativeLibraryRule, dateLibraryRule, testSupportRule, storeRule),
   },
   {
+    // Modules form layers: a cycle means one of them is in the wrong place (or wants a leaf module).
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [

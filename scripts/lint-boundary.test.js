@@ -1,7 +1,7 @@
 'use strict';
 /**
  * The layer boundaries: device libraries only inside src/platform/; test support (src/test/) only in
- * test files; api/ never reads the store.
+ * test files; api/ never reads the store; no import cycles.
  */
 const assert = require('node:assert/strict');
 const path = require('node:path');
@@ -10,10 +10,17 @@ const { test } = require('node:test');
 const { ESLint } = require('eslint');
 
 const root = path.resolve(__dirname, '..');
-const eslint = new ESLint({ cwd: root });
+// The cycle rule's shortcut groups modules by their imports on disk; the probes below change a file's
+// imports in memory, so they walk the whole graph instead.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: { rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] } },
+});
+// The cycle rule reads the linted file's own path from disk, so the cases over made-up files leave it out.
+const boundaryEslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
 
-async function ruleIds(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+async function ruleIds(file, code, linter = boundaryEslint) {
+  const [result] = await linter.lintText(code, { filePath: path.join(root, file) });
   return result.messages.map((message) => message.ruleId);
 }
 
@@ -44,3 +51,28 @@ for (const [file, code, rejected] of cases) {
     assert.equal(restricted, rejected, `rule ids: ${ids.join(', ')}`);
   });
 }
+
+// A cycle through real modules: the map-layer actions import the raw GET, so the GET may not import them.
+test('rejects an import that closes a cycle', async () => {
+  const ids = await ruleIds(
+    'src/api/get.ts',
+    "import { updateMapLayers } from '@/actions/mapLayersActions';\nexport { updateMapLayers };\n",
+    eslint,
+  );
+  assert.ok(ids.includes('import/no-cycle'), `rule ids: ${ids.join(', ')}`);
+});
+
+test('accepts the same import where no cycle closes', async () => {
+  const ids = await ruleIds(
+    'src/app/runFlags.ts',
+    "import { updateMapLayers } from '@/actions/mapLayersActions';\nexport { updateMapLayers };\n",
+    eslint,
+  );
+  assert.ok(!ids.includes('import/no-cycle'), `rule ids: ${ids.join(', ')}`);
+});
+
+test('the project config turns the cycle rule on for every source file', async () => {
+  const config = await new ESLint({ cwd: root }).calculateConfigForFile(path.join(root, 'src/actions/citiesActions.ts'));
+  const [severity] = [].concat(config.rules['import/no-cycle']);
+  assert.ok(severity === 2 || severity === 'error', `import/no-cycle: ${JSON.stringify(config.rules['import/no-cycle'])}`);
+});

@@ -3,10 +3,9 @@ import { getClientCities } from '@/api/client';
 import { config } from '@/config/config';
 import type { City } from '@/model/city';
 import { CITY } from '@/model/entityTypes';
-import type { MapLayerGeoJson } from '@/model/mapLayer';
 import { loadCities, setCities } from '@/storage/cityStorage';
 import { actionTypes } from '@/store/actionTypes';
-import type { CityAddAction, CityUpdateAction } from '@/store/reducers/city';
+import type { CityAddAction } from '@/store/reducers/city';
 import { getIsOffline } from '@/store/selectors/flags';
 import type { AppDispatch, AppThunk, RootState } from '@/store/store';
 
@@ -14,10 +13,6 @@ import { updateMapLayers } from './mapLayersActions';
 
 export function addCities(cities: City[]): CityAddAction {
   return { type: actionTypes.CITY_ADD, cities };
-}
-
-export function updateCityMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): CityUpdateAction {
-  return { type: actionTypes.CITY_UPDATE, cities: [{ id, mapLayerGeoJson }] };
 }
 
 /** Every city of the configured client from the content API, stored whole (stored layers go with the old list). */

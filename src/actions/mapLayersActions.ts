@@ -11,11 +11,10 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { addQueueWorker, defaultJobOptions, getQueue } from '@/util/jobQueue';
 import { jobNames } from '@/util/jobNames';
 import { kmlToGeoJson } from '@/util/kmlToGeoJson';
-import { convertPascalCaseToCamelCase } from '@/util/transformApiObj';
 
-import { updateCityMapLayer } from './citiesActions';
-import { updateMenuItemMapLayer } from './menuItemsActions';
+import { updateCityMapLayer } from './cityMapLayer';
 import { setPlaceMapLayer, updatePlaceMapLayer } from './mapLayersPlace';
+import { updateMenuItemMapLayer } from './menuItemMapLayer';
 
 /** Which record a layer is asked for: its id and entity type name ("City", "MenuItem", "Place", ...). */
 export type EntityReference = { id: number; type: string };
@@ -28,32 +27,29 @@ export type MapLayerJobPayload = { entity: LayerHolder; entityType: LayerType };
 type LayerType = typeof CITY | typeof MENU_ITEM | typeof PLACE;
 
 type LayerKeeper = {
+  /** The slice that holds the type's records. */
+  held: (state: RootState) => Readonly<Record<number, LayerHolder | undefined>>;
   store: (id: number, mapLayerGeoJson: MapLayerGeoJson) => Promise<{ mapLayerGeoJson?: MapLayerGeoJson | null }>;
   update: (id: number, mapLayerGeoJson: MapLayerGeoJson) => UnknownAction;
 };
 
-/**
- * The types that keep map layers. Looked up when a job runs, not when this module loads: the
- * city and menu-item actions import this module in turn.
- */
+/** The types that keep map layers, with their slice, their stored copy and their store update. */
+const layerKeepers: Readonly<Record<LayerType, LayerKeeper>> = {
+  [CITY]: { held: (state) => state.city, store: setCityMapLayer, update: updateCityMapLayer },
+  [MENU_ITEM]: { held: (state) => state.menuItem, store: setMenuItemMapLayer, update: updateMenuItemMapLayer },
+  [PLACE]: { held: (state) => state.place, store: setPlaceMapLayer, update: updatePlaceMapLayer },
+};
+
+function isLayerType(type: string): type is LayerType {
+  return Object.prototype.hasOwnProperty.call(layerKeepers, type);
+}
+
 function layerKeeperOf(type: string): LayerKeeper | undefined {
-  switch (type) {
-    case CITY:
-      return { store: setCityMapLayer, update: updateCityMapLayer };
-    case MENU_ITEM:
-      return { store: setMenuItemMapLayer, update: updateMenuItemMapLayer };
-    case PLACE:
-      return { store: setPlaceMapLayer, update: updatePlaceMapLayer };
-    default:
-      return undefined;
-  }
+  return isLayerType(type) ? layerKeepers[type] : undefined;
 }
 
 function heldRecord(state: RootState, reference: EntityReference): LayerHolder | undefined {
-  const slice = (state as unknown as Record<string, Record<number, LayerHolder> | undefined>)[
-    convertPascalCaseToCamelCase(reference.type)
-  ];
-  return slice?.[reference.id];
+  return layerKeeperOf(reference.type)?.held(state)[reference.id];
 }
 
 /** Fetches, converts and keeps one layer. Every failure is logged and ends the work; the job still counts as done. */
@@ -96,9 +92,8 @@ export function updateMapLayers(
   return (dispatch, getState) => {
     for (const reference of references) {
       const entity = heldRecord(getState(), reference);
-      if (!entity?.mapLayerKmlUrl || entity.mapLayerGeoJson) continue;
-      if (!layerKeeperOf(reference.type)) continue;
-      const payload: MapLayerJobPayload = { entity, entityType: reference.type as LayerType };
+      if (!entity?.mapLayerKmlUrl || entity.mapLayerGeoJson || !isLayerType(reference.type)) continue;
+      const payload: MapLayerJobPayload = { entity, entityType: reference.type };
       queueMapLayerJob(dispatch, payload).catch((error: unknown) => {
         logger.warn(`Queueing the map layer for ${reference.type} ${reference.id} failed`, error);
       });

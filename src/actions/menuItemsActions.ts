@@ -1,20 +1,15 @@
-import type { MapLayerGeoJson } from '@/model/mapLayer';
 import type { MenuItem } from '@/model/menuItem';
 import { MENU_ITEM } from '@/model/entityTypes';
 import { logger } from '@/platform/logger';
 import { loadMenuItems, setMenuItems } from '@/storage/menuItemStorage';
 import { actionTypes } from '@/store/actionTypes';
-import type { MenuItemAddAction, MenuItemUpdateAction } from '@/store/reducers/menuItem';
+import type { MenuItemAddAction } from '@/store/reducers/menuItem';
 import type { AppThunk } from '@/store/store';
 
 import { updateMapLayers } from './mapLayersActions';
 
 export function addMenuItems(menuItems: MenuItem[]): MenuItemAddAction {
   return { type: actionTypes.MENU_ITEM_ADD, menuItems };
-}
-
-export function updateMenuItemMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): MenuItemUpdateAction {
-  return { type: actionTypes.MENU_ITEM_UPDATE, menuItems: [{ id, mapLayerGeoJson }] };
 }
 
 /** A stored layer is reused only while the item still names the same KML address. */

@@ -2,6 +2,7 @@ import { logger } from '@/platform/logger';
 import { loadShouldPromptRating } from '@/storage/appStorage';
 import { getIsOffline } from '@/store/selectors/flags';
 import type { AppThunk } from '@/store/store';
+import { registerReset } from '@/util/resetRegistry';
 
 import { chainSteps } from './chainSteps';
 
@@ -11,6 +12,8 @@ let ratingCheckInProgress = false;
 function releaseRatingCheck(): void {
   ratingCheckInProgress = false;
 }
+
+registerReset(releaseRatingCheck);
 
 /**
  * After a menu selection: opens the rating prompt when it is due and the device is online. Only

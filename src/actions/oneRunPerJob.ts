@@ -1,6 +1,9 @@
 import type { JobWorker } from '@/util/jobQueue';
+import { registerReset } from '@/util/resetRegistry';
 
 const running = new Map<string, Promise<unknown>>();
+
+registerReset(() => running.clear());
 
 /**
  * The queue runs a timed-out job again while its first run goes on. Wrapped, the second run of

@@ -1,3 +1,5 @@
+import { registerReset } from '@/util/resetRegistry';
+
 /**
  * Flags that live for one run of the process and are never stored: whether the root has started the
  * secondary chain itself, whether the tracking pixels have fired, and whether proximity ordering has
@@ -19,7 +21,9 @@ const initialFlags: Readonly<RunFlags> = Object.freeze({
 
 export const runFlags: RunFlags = { ...initialFlags };
 
-/** For tests, which each stand for a fresh run. */
+/** Back to a fresh run; the reset registry calls it before every test. */
 export function resetRunFlags(): void {
   Object.assign(runFlags, initialFlags);
 }
+
+registerReset(resetRunFlags);

@@ -2,7 +2,6 @@ import { actionTypes } from './actionTypes';
 import { initialAppState } from './reducers/appState';
 import { initialDirectionState } from './reducers/direction';
 import { initialSessionState } from './reducers/session';
-import { resetScreenTracking } from './reducers/appScreenTracking';
 import { createAppStore, store, type AppThunk } from './store';
 
 import type { Directions } from '@/model/directions';
@@ -30,10 +29,6 @@ const sliceOrder = [
   'startPoint',
   'tour',
 ];
-
-beforeEach(() => {
-  resetScreenTracking();
-});
 
 describe('actionTypes', () => {
   it('holds the 74 types, each under its own name', () => {

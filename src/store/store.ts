@@ -3,6 +3,7 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { setUserToken } from '@/api/userToken';
 
+import { reportAppChanges } from './reportAppChanges';
 import { rootReducer, type RootState } from './rootReducer';
 import { syncUserToken } from './syncUserToken';
 
@@ -18,7 +19,7 @@ export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch
 
 /** A store over the slice table; tests make their own, optionally from a partial tree. */
 export function createAppStore(preloadedState?: Partial<RootState>): AppStore {
-  const created = legacy_createStore(rootReducer, preloadedState, applyMiddleware(thunk, syncUserToken)) as AppStore;
+  const created = legacy_createStore(rootReducer, preloadedState, applyMiddleware(thunk, syncUserToken, reportAppChanges)) as AppStore;
   // A tree made with a signed-in session sends its token from the start.
   const { authToken } = created.getState().session;
   if (authToken) setUserToken(authToken);

@@ -2,6 +2,7 @@ import { jobStore, type StoredJob } from '@/platform/jobstore';
 import { logger } from '@/platform/logger';
 
 import type { JobName } from './jobNames';
+import { registerReset } from './resetRegistry';
 
 export type JobOptions = {
   /** Kept for the options' shape only: every worker of the app takes one job at a time. */
@@ -93,6 +94,13 @@ export function flushQueue(): Promise<void> {
 }
 
 let queueCount = 0;
+
+// A fresh run: no workers, no store operations waited on, queue names counted from 1 again.
+registerReset(() => {
+  workers.clear();
+  tail = Promise.resolve();
+  queueCount = 0;
+});
 
 class QueueRunner implements JobQueue {
   readonly name: string;

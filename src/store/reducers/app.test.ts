@@ -3,16 +3,12 @@ import type { UnknownAction } from 'redux';
 import { loggedEvents } from '@/platform/analytics/fake';
 
 import { actionTypes } from '../actionTypes';
+import { createAppStore } from '../store';
 import { appReducer } from './app';
-import { resetScreenTracking } from './appScreenTracking';
 import { initialAppState, type AppState } from './appState';
 
 const apply = (action: UnknownAction, fields: Partial<AppState> = {}) =>
   appReducer({ ...initialAppState, ...fields }, action);
-
-beforeEach(() => {
-  resetScreenTracking();
-});
 
 describe('app slice', () => {
   it('starts at its initial value', () => {
@@ -47,9 +43,11 @@ describe('app slice', () => {
     expect(initialAppState.ready.Tour).toBe(false);
   });
 
-  it('returns a new slice even when the fields already hold the values', () => {
-    const held = { ...initialAppState, showMap: true };
-    expect(appReducer(held, { type: actionTypes.APP_SET_SHOW_MAP, showMap: true })).not.toBe(held);
+  it('keeps the parts that did not change when others do', () => {
+    const next = apply({ type: actionTypes.APP_SET_READY, entityType: 'Tour', ready: true });
+    expect(next.firstAdIndex).toBe(initialAppState.firstAdIndex);
+    expect(next.addLoading).toBe(initialAppState.addLoading);
+    expect(next.ready).not.toBe(initialAppState.ready);
   });
 
   it('copies the sort drop-down measurements', () => {
@@ -171,8 +169,20 @@ describe('app slice', () => {
       [{ type: actionTypes.APP_SET_SEARCH, open: false, closeNavigationMenuOnOpen: true }, [true, false, false], []],
       [{ type: actionTypes.APP_CLOSE_MENUS }, [false, false, true], []],
     ] as [UnknownAction, boolean[], string[]][])('%o leaves [menu, categories, search] %j', (action, expected, reports) => {
-      expect(panels(apply(action, allOpen))).toEqual(expected);
+      const store = createAppStore({ app: { ...initialAppState, ...allOpen } });
+      store.dispatch(action);
+      expect(panels(store.getState().app)).toEqual(expected);
       expect(loggedEvents().map(([name]) => name)).toEqual(reports);
+    });
+
+    it('reports an opened panel from the store, also when it was open already, and never from the reducer alone', () => {
+      apply({ type: actionTypes.APP_SET_SEARCH, open: true, closeNavigationMenuOnOpen: false });
+      expect(loggedEvents()).toEqual([]);
+      const store = createAppStore({ app: { ...initialAppState, searchOpen: true } });
+      const before = store.getState();
+      store.dispatch({ type: actionTypes.APP_SET_SEARCH, open: true, closeNavigationMenuOnOpen: false });
+      expect(store.getState()).toBe(before);
+      expect(loggedEvents()).toEqual([['SearchOpened', undefined]]);
     });
   });
 
@@ -231,5 +241,67 @@ describe('app slice', () => {
     it('keeps ad starts only for the pages with ads', () => {
       expect(apply(select('PlanItem'), held).firstAdIndex).toBe(held.firstAdIndex);
     });
+  });
+});
+
+describe('an app action that changes nothing', () => {
+  const measurements = { x: 1, y: 2, width: 3, height: 4 };
+  const closed = { plannableType: null, plannableId: null };
+  /** Each app action type in a form that sets what the slice already holds (the initial slice unless given). */
+  const noChange: [UnknownAction, Partial<AppState>?][] = [
+    [{ type: actionTypes.APP_CLEAR_MODALS }],
+    [{ type: actionTypes.APP_CLOSE_MENUS }],
+    [{ type: actionTypes.APP_IMPRESSED_AD, impression: '4-0-Place' }, { impressedAd: { '4-0-Place': true } }],
+    [{ type: actionTypes.APP_SET_ADD_LOADING, plannableType: 'Place', plannableId: 3, loading: true }, { addLoading: { Event: {}, Place: { 3: true }, Tour: {} } }],
+    [{ type: actionTypes.APP_SET_AUGMENTED_REALITY_MODAL, entityType: null, id: null }],
+    [{ type: actionTypes.APP_SET_AUTH_MODAL, open: false, onClose: null, renderPromptText: null, shouldHideGuestButton: false }],
+    [{ type: actionTypes.APP_SET_CURRENT_AD, id: null }],
+    [{ type: actionTypes.APP_SET_CONNECTION_TYPE, connectionType: null }],
+    [{ type: actionTypes.APP_SET_CONNECTION_TYPE, connectionType: 'wifi' }, { connectionType: 'wifi' }],
+    [{ type: actionTypes.APP_SET_EVENT_MODAL, eventId: null }],
+    [{ type: actionTypes.APP_SET_FEED_POST_MODAL, feedPostId: null }],
+    [{ type: actionTypes.APP_SET_LIKE_LOADING, plannableType: 'FeedPost', plannableId: 2, loading: false }, { likeLoading: { FeedPost: { 2: false }, Place: {} } }],
+    [{ type: actionTypes.APP_SET_APP_INFO_MODAL, open: false }],
+    [{ type: actionTypes.APP_SET_MAP_MODAL, entityType: 'Place', id: 3, useStartPoint: false }, { mapModal: { entityType: 'Place', id: 3, useStartPoint: false } }],
+    [{ type: actionTypes.APP_SET_NAVIGATION_MENU, open: false }],
+    [{ type: actionTypes.APP_SET_NOTIFICATION_MODAL, open: false }],
+    [{ type: actionTypes.APP_SET_ONE_SIGNAL_PLAYER_ID, oneSignalPlayerId: null }],
+    [{ type: actionTypes.APP_SET_PLACE_MODAL, placeId: null }],
+    [{ type: actionTypes.APP_SET_PLAN_ITEM_MODAL, ...closed }],
+    [{ type: actionTypes.APP_SET_PLAN_REORDERING, planReordering: false }],
+    [{ type: actionTypes.APP_SET_PLACE_SORT_DROPDOWN_MEASUREMENTS, measurements: { ...measurements } }, { placeSortDropdownMeasurements: measurements }],
+    [{ type: actionTypes.APP_SET_READY, entityType: 'Place', ready: false }],
+    [{ type: actionTypes.APP_SET_RIGHT_MENU, open: false }],
+    [{ type: actionTypes.APP_SET_SEARCH, open: false, closeNavigationMenuOnOpen: true }],
+    [{ type: actionTypes.APP_SET_SEARCH_ITEM_MODAL, ...closed }],
+    [{ type: actionTypes.APP_SET_SHOW_MAP, showMap: false }],
+    [{ type: actionTypes.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemEntityType: 'Place', selectedMenuItemId: 4, cachedSelectedCategoryIds: [1], firstListAdIndex: 2 },
+      { selectedMenuItemEntityType: 'Place', selectedMenuItemId: 4, cachedSelectedCategoryIds: [1], firstAdIndex: { ...initialAppState.firstAdIndex, Place: 2 } }],
+    [{ type: actionTypes.APP_SET_SORT_PLACE_BY, sortPlaceBy: null }],
+    [{ type: actionTypes.APP_SET_SORT_TOUR_BY, sortTourBy: 'NUMBER_OF_STOPS' }, { sortTours: { by: 'NUMBER_OF_STOPS', ascending: true } }],
+    [{ type: actionTypes.APP_SET_START_PLAN_MODAL, startPlanModal: false }],
+    [{ type: actionTypes.APP_SET_TOUR_MODAL, tourModalId: null }],
+    [{ type: actionTypes.APP_SET_TOUR_MAP_MODAL, tourId: null }],
+    [{ type: actionTypes.APP_SET_TOUR_PLAN_ITEM_MODAL, ...closed }],
+    [{ type: actionTypes.APP_SET_TOUR_SORT_DROPDOWN_MEASUREMENTS, measurements: { ...measurements } }, { tourSortDropdownMeasurements: measurements }],
+    [{ type: actionTypes.APP_SET_CHALLENGE_MODAL, tourModalId: null }],
+    [{ type: actionTypes.APP_SET_CHALLENGE_MAP_MODAL, tourId: null }],
+    [{ type: actionTypes.APP_SET_TUTORIAL_MODAL, open: false, client: null }],
+    [{ type: actionTypes.APP_SET_WEB_VIEW_URL, url: null, title: null, hideCloseButton: false }],
+    [{ type: actionTypes.APP_SET_SUBMIT_CHALLENGE_MODAL, completedChallenges: null }],
+  ];
+
+  it('is listed here for every app action type', () => {
+    const challengeProgress = [actionTypes.APP_SET_COMPLETED_OBJECTIVES, actionTypes.APP_SET_SUBMITTED_CHALLENGES];
+    const appTypes = Object.values(actionTypes).filter((type) => type.startsWith('APP_') && !challengeProgress.includes(type as never));
+    expect(new Set(noChange.map(([action]) => action.type))).toEqual(new Set(appTypes));
+  });
+
+  it.each(noChange)('%o leaves the state tree the same object and reports nothing', (action, fields = {}) => {
+    const store = createAppStore({ app: { ...initialAppState, ...fields } });
+    const before = store.getState();
+    store.dispatch(action);
+    expect(store.getState()).toBe(before);
+    expect(loggedEvents()).toEqual([]);
   });
 });

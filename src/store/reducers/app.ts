@@ -5,12 +5,11 @@ import type { EntityType } from '@/model/entityTypes';
 import type { Measurements } from '@/model/measurements';
 import type { MenuEntityType } from '@/model/menuItem';
 import type { Tour } from '@/model/tour';
-import { eventNames, logEvent } from '@/util/analytics';
 
 import { actionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
+import { keepUnchanged } from '../keepUnchanged';
 import { entityModalHandlers } from './appEntityModals';
-import { trackEntityViewed, trackScreenView } from './appScreenTracking';
 import {
   initialAppState,
   type AdPageType,
@@ -232,22 +231,19 @@ const appTableReducer = createReducer<AppState>(initialAppState, {
   // Challenge modals, the tutorial, the menus and the web view's title stay.
   [actionTypes.APP_CLEAR_MODALS]: (state) => ({ ...state, ...clearedByDeepLink }),
 
-  [actionTypes.APP_SET_NAVIGATION_MENU]: (state, action: SetNavigationMenuAction) => {
-    if (action.open) {
-      logEvent(eventNames.navigationMenuOpened);
-    }
-    return { ...state, navigationMenuOpen: action.open, rightMenuOpen: false, searchOpen: false };
-  },
-  [actionTypes.APP_SET_RIGHT_MENU]: (state, action: SetRightMenuAction) => {
-    if (action.open) {
-      logEvent(eventNames.rightMenuOpened);
-    }
-    return { ...state, rightMenuOpen: action.open, navigationMenuOpen: false, searchOpen: false };
-  },
+  [actionTypes.APP_SET_NAVIGATION_MENU]: (state, action: SetNavigationMenuAction) => ({
+    ...state,
+    navigationMenuOpen: action.open,
+    rightMenuOpen: false,
+    searchOpen: false,
+  }),
+  [actionTypes.APP_SET_RIGHT_MENU]: (state, action: SetRightMenuAction) => ({
+    ...state,
+    rightMenuOpen: action.open,
+    navigationMenuOpen: false,
+    searchOpen: false,
+  }),
   [actionTypes.APP_SET_SEARCH]: (state, action: SetSearchAction) => {
-    if (action.open) {
-      logEvent(eventNames.searchOpened);
-    }
     const closesNavigationMenu = action.open && action.closeNavigationMenuOnOpen;
     return {
       ...state,
@@ -282,15 +278,11 @@ const appTableReducer = createReducer<AppState>(initialAppState, {
 });
 
 /**
- * The UI-state slice. After every change it reports the screen the traveller now sees (once per new
- * name) and the entity a detail view now shows.
+ * The UI-state slice. An action that sets the values the slice holds returns the slice itself, so a
+ * repeated connectivity report or a closed panel closed again wakes no subscriber. What the slice
+ * shows is reported by the store's `reportAppChanges`, not here.
  */
 export function appReducer(state: AppState | undefined, action: UnknownAction): AppState {
   const held = state ?? initialAppState;
-  const next = appTableReducer(held, action);
-  if (next !== held) {
-    trackScreenView(next);
-    trackEntityViewed(held, next);
-  }
-  return next;
+  return keepUnchanged(held, appTableReducer(held, action));
 }

@@ -4,7 +4,6 @@ import { linesAt } from '@/platform/logger/fake';
 
 import { actionTypes } from '../actionTypes';
 import { appReducer } from './app';
-import { resetScreenTracking } from './appScreenTracking';
 import { initialAppState, type AppState } from './appState';
 
 type Modals = [
@@ -52,10 +51,6 @@ const typed = (type: string, plannableType: string | null, plannableId: number |
   type,
   plannableType,
   plannableId,
-});
-
-beforeEach(() => {
-  resetScreenTracking();
 });
 
 describe('entity modal exclusivity', () => {

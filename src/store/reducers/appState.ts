@@ -117,6 +117,7 @@ export const initialAppState: AppState = {
   tutorialModal: false,
   webViewUrl: null,
   webViewTitle: null,
+  webViewHideCloseButton: false,
   authModalOpen: false,
   authModalCloseCallback: null,
   authModalRenderPromptText: null,

@@ -1,14 +1,17 @@
 import { entityFlyoutScreenNames, eventNames, logEvent, logScreenView, screenNames } from '@/util/analytics';
+import { registerReset } from '@/util/resetRegistry';
 
-import type { AppState } from './appState';
+import type { AppState } from './reducers/appState';
 
 /** The screen name reported last; a name is reported only when it differs from this one. */
 let lastScreenName: string | null = null;
 
-/** Back to the start of a run: the next screen with a name is reported. For tests. */
+/** Back to the start of a run: the next screen with a name is reported. */
 export function resetScreenTracking(): void {
   lastScreenName = null;
 }
+
+registerReset(resetScreenTracking);
 
 function pageScreenName(app: AppState): string | null {
   const type = app.selectedMenuItemEntityType;

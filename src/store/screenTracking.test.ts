@@ -2,25 +2,25 @@ import type { UnknownAction } from 'redux';
 
 import { analyticsCalls, loggedEvents, loggedScreenViews } from '@/platform/analytics/fake';
 
-import { actionTypes } from '../actionTypes';
-import { appReducer } from './app';
-import { resetScreenTracking } from './appScreenTracking';
-import { initialAppState, type AppState } from './appState';
+import { actionTypes } from './actionTypes';
+import { appReducer } from './reducers/app';
+import { initialAppState, type AppState } from './reducers/appState';
+import { createAppStore } from './store';
 
 /** An action that changes the slice without opening anything, so the current screen is reported. */
 const touch = { type: actionTypes.APP_SET_READY, entityType: 'Place', ready: true } as const;
 
-const run = (actions: UnknownAction[], from: AppState = initialAppState) =>
-  actions.reduce((state, action) => appReducer(state, action), from);
+/** Dispatches the actions in turn to a store that holds `from`; the app slice it ends with. */
+function run(actions: UnknownAction[], from: AppState = initialAppState): AppState {
+  const store = createAppStore({ app: from });
+  actions.forEach((action) => store.dispatch(action));
+  return store.getState().app;
+}
 
 const page = (type: AppState['selectedMenuItemEntityType'], showMap = false): Partial<AppState> => ({
   selectedMenuItemEntityType: type,
   selectedMenuItemId: 1,
   showMap,
-});
-
-beforeEach(() => {
-  resetScreenTracking();
 });
 
 describe('screen names', () => {
@@ -74,7 +74,7 @@ describe('screen names', () => {
       'EventList',
     ],
   ] as [string, Partial<AppState>, string][])('reports %s', (_case, fields, expected) => {
-    appReducer({ ...initialAppState, ...fields }, touch);
+    run([touch], { ...initialAppState, ...fields });
     expect(loggedScreenViews()).toEqual([expected]);
   });
 
@@ -83,8 +83,13 @@ describe('screen names', () => {
     expect(analyticsCalls).toEqual([]);
   });
 
+  it('reports from the store, so a reducer called alone reports nothing', () => {
+    appReducer({ ...initialAppState, ...page('Place') }, touch);
+    expect(analyticsCalls).toEqual([]);
+  });
+
   it('reports a page of another type as no screen', () => {
-    appReducer({ ...initialAppState, selectedMenuItemEntityType: 'City' as never }, touch);
+    run([touch], { ...initialAppState, selectedMenuItemEntityType: 'City' as never });
     expect(loggedScreenViews()).toEqual([]);
   });
 
@@ -101,9 +106,15 @@ describe('screen names', () => {
 
   it('reports nothing for an action that leaves the slice unchanged', () => {
     const state = { ...initialAppState, ...page('Place') };
-    appReducer(state, { type: actionTypes.APP_SET_ADD_LOADING, plannableType: 'Place', plannableId: null, loading: true });
-    appReducer(state, { type: actionTypes.APP_SET_PLAN_ITEM_MODAL, plannableType: 'Tour', plannableId: 1 });
-    appReducer(state, { type: 'UNKNOWN' });
+    run(
+      [
+        { type: actionTypes.APP_SET_ADD_LOADING, plannableType: 'Place', plannableId: null, loading: true },
+        { type: actionTypes.APP_SET_PLAN_ITEM_MODAL, plannableType: 'Tour', plannableId: 1 },
+        { type: actionTypes.APP_SET_SHOW_MAP, showMap: false },
+        { type: 'UNKNOWN' },
+      ],
+      state,
+    );
     expect(analyticsCalls).toEqual([]);
   });
 

@@ -5,16 +5,9 @@ import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
 import { mapObjectIdKeys } from '@/util/listHelpers';
 
+import { readIdKeyedSetWith, type IdKeyedSetSpec } from './idKeyedSet';
 import { storageKeys } from './storageKeys';
-import {
-  isRecord,
-  mergeStoredMapLayer,
-  parseStoredJson,
-  parseStoredTimestamp,
-  recordsOfIdMap,
-  timestampJson,
-  type StoredMapLayer,
-} from './storedJson';
+import { mergeStoredMapLayer, parseStoredTimestamp, timestampJson, type StoredMapLayer } from './storedJson';
 
 export type StoredCities = { cities: City[]; timestamp: Date };
 
@@ -43,24 +36,14 @@ export function setCityMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): P
   return mergeStoredMapLayer(storageKeys.cityStorageKey, id, mapLayerGeoJson, 'city');
 }
 
+/** The stored cities as an id-keyed set. */
+const citySet: IdKeyedSetSpec<City> = { key: storageKeys.cityStorageKey, setName: 'cities', entryName: 'city' };
+
 /** The stored cities in ascending id order with their timestamp, or null when either is missing or unreadable. */
 export async function loadCities(): Promise<StoredCities | null> {
-  try {
-    const [[, mapText], [, timestampText]] = await keyValueStore.multiGet([
-      storageKeys.cityStorageKey,
-      storageKeys.cityTimestampStorageKey,
-    ]);
-    if (mapText === null || timestampText === null) return null;
-    const map = parseStoredJson(mapText, 'cities');
-    const timestamp = parseStoredTimestamp(timestampText, 'cities');
-    if (map === undefined || timestamp === null) return null;
-    if (!isRecord(map)) {
-      logger.warn('Stored cities are not an id-keyed map and were ignored');
-      return null;
-    }
-    return { cities: recordsOfIdMap<City>(map, 'city'), timestamp };
-  } catch (error) {
-    logger.warn('Reading the stored cities failed', error);
-    return null;
-  }
+  const stored = await readIdKeyedSetWith(citySet, {
+    key: storageKeys.cityTimestampStorageKey,
+    read: (text) => parseStoredTimestamp(text, 'cities'),
+  });
+  return stored && { cities: stored.records, timestamp: stored.companion };
 }

@@ -4,8 +4,9 @@ import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
 import { mapObjectIdKeys } from '@/util/listHelpers';
 
+import { byId, readIdKeyedSet, type IdKeyedSetSpec } from './idKeyedSet';
 import { storageKeys } from './storageKeys';
-import { isRecord, mergeStoredMapLayer, parseStoredJson, recordsOfIdMap, type StoredMapLayer } from './storedJson';
+import { mergeStoredMapLayer, type StoredMapLayer } from './storedJson';
 
 /** Replaces the stored menu items whole, keyed by id. */
 export async function setMenuItems(menuItems: MenuItem[]): Promise<{ menuItems: MenuItem[] }> {
@@ -21,24 +22,15 @@ export function setMenuItemMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson
   return mergeStoredMapLayer(storageKeys.menuItemStorageKey, id, mapLayerGeoJson, 'menu item');
 }
 
+/** The stored menu items as an id-keyed set. */
+const menuItemSet: IdKeyedSetSpec<MenuItem> = {
+  key: storageKeys.menuItemStorageKey,
+  setName: 'menu items',
+  entryName: 'menu item',
+};
+
 /** The stored menu items keyed by id, or null when none are stored or they cannot be read. */
 export async function loadMenuItems(): Promise<Record<number, MenuItem> | null> {
-  try {
-    const text = await keyValueStore.getItem(storageKeys.menuItemStorageKey);
-    if (text === null) return null;
-    const map = parseStoredJson(text, 'menu items');
-    if (map === undefined) return null;
-    if (!isRecord(map)) {
-      logger.warn('Stored menu items are not an id-keyed map and were ignored');
-      return null;
-    }
-    const byId: Record<number, MenuItem> = {};
-    for (const menuItem of recordsOfIdMap<MenuItem>(map, 'menu item')) {
-      byId[menuItem.id] = menuItem;
-    }
-    return byId;
-  } catch (error) {
-    logger.warn('Reading the stored menu items failed', error);
-    return null;
-  }
+  const menuItems = await readIdKeyedSet(menuItemSet);
+  return menuItems && byId(menuItems);
 }

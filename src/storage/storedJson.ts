@@ -1,7 +1,6 @@
 import type { MapLayerGeoJson } from '@/model/mapLayer';
 import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
-import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
 /**
  * Helpers for reading stored copies defensively: whatever an earlier run (or an older app version)
@@ -39,23 +38,6 @@ export function parseStoredTimestamp(text: string, what: string): Date | null {
 /** The JSON of a date-time: ISO 8601 in UTC with milliseconds. */
 export function timestampJson(date: Date): string {
   return JSON.stringify(date.toISOString());
-}
-
-/**
- * The records of a stored id-keyed map in ascending id order, each with `createdAt` and
- * `updatedAt` read back into date-times. An entry without a whole-number `id` is left out: a map
- * layer merged in for a record that a refresh has since removed leaves such a fragment behind.
- */
-export function recordsOfIdMap<T>(map: StoredRecord, what: string): T[] {
-  const records: T[] = [];
-  for (const [key, value] of Object.entries(map)) {
-    if (isRecord(value) && Number.isInteger(value.id)) {
-      records.push(parseCreatedAndUpdatedDates(value) as T);
-    } else {
-      logger.warn(`Stored ${what} entry ${key} is incomplete and was left out`);
-    }
-  }
-  return records.sort((a, b) => (a as { id: number }).id - (b as { id: number }).id);
 }
 
 export type StoredMapLayer = { id: number; mapLayerGeoJson: MapLayerGeoJson };

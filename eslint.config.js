@@ -40,6 +40,19 @@ const storeRule = {
   message: 'api/ never reads the store: take the user token from @/api/userToken.',
 };
 
+/** Requests go out through the endpoint functions of api/; nothing else holds an HTTP client. */
+const httpClientRule = {
+  group: ['@/api/contentApiClient', '@/api/mapsApiClient', 'axios'],
+  allowImportNames: ['isAxiosError', 'AxiosError'],
+  message: 'Send requests through an endpoint function of @/api; only api/ holds the HTTP clients.',
+};
+
+/** Adapters sit below every app layer: the logger and the other facilities import nothing of api/. */
+const apiFromPlatformRule = {
+  group: ['@/api/*', '../../api/*'],
+  message: 'Adapters in src/platform/ do not import api/; shared helpers live in src/util/.',
+};
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
@@ -56,8 +69,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/platform/**', ...testFiles],
-    rules: restrictImports(nativeLibraryRule, dateLibraryRule, testSupportRule),
+    ignores: ['src/platform/**', 'src/api/**', ...testFiles],
+    rules: restrictImports(nativeLibraryRule, dateLibraryRule, testSupportRule, httpClientRule),
   },
   {
     files: testFiles,
@@ -67,11 +80,11 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     ignores: testFiles,
-    rules: restrictImports(testSupportRule),
+    rules: restrictImports(testSupportRule, apiFromPlatformRule),
   },
   {
     files: ['src/util/dates.ts'],
-    rules: restrictImports(nativeLibraryRule, testSupportRule),
+    rules: restrictImports(nativeLibraryRule, testSupportRule, httpClientRule),
   },
   {
     files: ['src/api/**'],

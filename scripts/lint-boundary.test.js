@@ -1,7 +1,8 @@
 'use strict';
 /**
  * The layer boundaries: device libraries only inside src/platform/; test support (src/test/) only in
- * test files; api/ never reads the store; no import cycles.
+ * test files; api/ never reads the store; only api/ sends requests; adapters import nothing of api/;
+ * no import cycles.
  */
 const assert = require('node:assert/strict');
 const path = require('node:path');
@@ -42,6 +43,13 @@ const cases = [
   ['src/api/example.ts', "import { getUserToken } from './userToken';", false],
   ['src/api/example.test.ts', "import { store } from '@/store/store';", false],
   ['src/actions/example.ts', "import { store } from '@/store/store';", false],
+  ['src/actions/example.ts', "import { mapsApiClient } from '@/api/mapsApiClient';", true],
+  ['src/util/example.ts', "import axios from 'axios';", true],
+  ['src/util/example.ts', "import { isAxiosError } from 'axios';", false],
+  ['src/actions/example.ts', "import { geocodeAddress } from '@/api/geocode';", false],
+  ['src/api/example.ts', "import { mapsApiClient } from './mapsApiClient';", false],
+  ['src/platform/logger/example.ts', "import { describeRequestError } from '@/api/describeRequestError';", true],
+  ['src/platform/logger/example.ts', "import { describeRequestError } from '@/util/describeRequestError';", false],
 ];
 
 for (const [file, code, rejected] of cases) {

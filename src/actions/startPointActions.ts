@@ -1,7 +1,7 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 
-import { describeRequestError } from '@/api/describeRequestError';
+import { describeRequestError } from '@/util/describeRequestError';
 import type { StartPointPlanItem } from '@/model/startPoint';
 import { logger } from '@/platform/logger';
 import { actionTypes } from '@/store/actionTypes';

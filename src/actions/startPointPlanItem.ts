@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { mapsApiClient } from '@/api/mapsApiClient';
+import { geocodeAddress } from '@/api/geocode';
 import { PLACE } from '@/model/entityTypes';
 import type { StartPointEntity, StartPointPlanItem } from '@/model/startPoint';
 import { getCurrentPosition } from '@/platform/geolocation';
@@ -53,8 +53,6 @@ export function startPointFromPosition(
   );
 }
 
-type GeocodeResult = { formatted_address?: unknown; geometry?: { location?: { lat?: unknown; lng?: unknown } } };
-
 /**
  * The start point at the vendor's first result for the typed address, or null when it finds none.
  * A failed request rejects with the client's error.
@@ -63,13 +61,8 @@ export async function geocodeStartPoint(
   address: string,
   thumbnailSource: ImageSourcePropType,
 ): Promise<StartPointPlanItem | null> {
-  const { data } = await mapsApiClient.get<{ results?: GeocodeResult[] }>('/geocode/json', { params: { address } });
-  const first = Array.isArray(data?.results) ? data.results[0] : undefined;
-  const formatted = first?.formatted_address;
-  const lat = first?.geometry?.location?.lat;
-  const lng = first?.geometry?.location?.lng;
-  if (typeof formatted !== 'string' || typeof lat !== 'number' || typeof lng !== 'number') return null;
-  return startPointFromAddress(formatted, lat, lng, thumbnailSource);
+  const found = await geocodeAddress(address);
+  return found && startPointFromAddress(found.formattedAddress, found.latitude, found.longitude, thumbnailSource);
 }
 
 /** The start point at the current position; rejects with the platform's error when there is no fix. */

@@ -11,7 +11,7 @@ import { startStandIn, standInTraveller, type StandIn } from '@/test/standInServ
 import { getClientAds } from './ads';
 import { getClientCities } from './client';
 import { contentApiClient } from './contentApiClient';
-import { describeRequestError } from './describeRequestError';
+import { describeRequestError } from '@/util/describeRequestError';
 import { get } from './get';
 import { mapsApiClient } from './mapsApiClient';
 import { createPlan, createPlanItem, getPlanItems } from './plan';

@@ -3,7 +3,7 @@ import { create } from 'axios';
 import { config } from '@/config/config';
 
 import { inMilliseconds } from './inMilliseconds';
-import { isAbsoluteUrl, isSameOrigin } from './requestUrl';
+import { isAbsoluteUrl, isSameOrigin } from '@/util/requestUrl';
 import { getUserToken } from './userToken';
 
 declare module 'axios' {

@@ -1,8 +1,7 @@
-import { setConnectionType, setNavigationMenu, setOneSignalPlayerId } from '@/actions/appActions';
+import { setConnectionType } from '@/actions/appActions';
 import { setTutorialModal } from '@/actions/appAsyncActions';
 import { chainSteps } from '@/actions/chainSteps';
-import { loadClientAndUserData } from '@/actions/loadClientAndUserData';
-import { loadFirstMenuItemData } from '@/actions/loadFirstMenuItemData';
+import { initialLoad, shouldOpenMenuOnAppLaunch } from '@/actions/initialLoad';
 import { loadSecondaryInitializationData } from '@/actions/loadSecondaryInitializationData';
 import { appStateNames } from '@/config/appStateNames';
 import { config } from '@/config/config';
@@ -10,25 +9,18 @@ import type { HeldClient } from '@/model/client';
 import { showAlert } from '@/platform/alert';
 import { addAppStateListener, getCurrentAppState, type AppStateName } from '@/platform/appstate';
 import { clock, type TimerHandle } from '@/platform/clock';
-import { addConnectionListener, fetchConnectionType } from '@/platform/connectivity';
+import { addConnectionListener } from '@/platform/connectivity';
 import { crashReports } from '@/platform/crashreports';
-import type { LocationMessageEvents, PlotNotification } from '@/platform/locationmessages';
+import type { LocationMessageEvents } from '@/platform/locationmessages';
 import { logger } from '@/platform/logger';
-import { addPushIdsListener, addPushOpenedListener } from '@/platform/push';
-import {
-  incrementSessionCounter,
-  loadAppFirstOpen,
-  loadUserDataCollectionEnabled,
-  setAppFirstOpen,
-  setUserDataCollectionEnabled,
-} from '@/storage/appStorage';
+import { addLocationMessageListeners } from '@/services/locationMessageListeners';
+import { addPushListeners } from '@/services/pushListeners';
+import { incrementSessionCounter, setAppFirstOpen, setUserDataCollectionEnabled } from '@/storage/appStorage';
 import { getClient } from '@/store/selectors/access';
-import { allFullScreenStyles } from '@/store/selectors/menuStyles';
 import type { AppStore } from '@/store/store';
 import { flushQueue } from '@/util/jobQueue';
 
 import { migrateStorageOnVersionChange } from './migrateStorageOnVersionChange';
-import { parsePlotNotification } from './parsePlotNotification';
 import { getWatchedInputs, watchProps, type WatchedInputs } from './propsWatcher';
 import { isAllReady } from './readiness';
 import { runFlags } from './runFlags';
@@ -65,7 +57,7 @@ export class AppController {
 
   private removers: Remover[] = [];
 
-  private oneSignalRemovers: Remover[] = [];
+  private removeOneSignalListeners: Remover = () => undefined;
 
   private secondaryLoadTimer: TimerHandle | undefined;
 
@@ -98,10 +90,7 @@ export class AppController {
     void flushQueue();
     this.removers.push(addConnectionListener((type) => this.dispatch(setConnectionType(type))));
     this.sessionTimer.start();
-    this.removers.push(
-      this.locationMessages.addReceivedListener(this._onLocationMessageReceived),
-      this.locationMessages.addOpenedListener(this._onLocationMessageOpened),
-    );
+    this.removers.push(addLocationMessageListeners(this.locationMessages, this.dispatch, () => this.client()));
   }
 
   afterMount(): void {
@@ -120,35 +109,17 @@ export class AppController {
   unmount(): void {
     this.unmounted = true;
     this.removeOneSignalListeners();
+    this.removeOneSignalListeners = () => undefined;
     this.removers.forEach((remove) => remove());
     this.removers = [];
     this.sessionTimer.cancel();
     clock.clearTimeout(this.secondaryLoadTimer);
   }
 
-  /** Each step waits for the one before; any failure ends in the alert with "Try Again". */
+  /** The initial load (an action of its own); any failure ends in the alert with "Try Again". */
   _initialLoad = async (): Promise<void> => {
-    const { dispatch } = this;
     try {
-      dispatch(setConnectionType(await fetchConnectionType()));
-      await dispatch(loadClientAndUserData());
-
-      const consent = await loadUserDataCollectionEnabled();
-      if (consent === true) {
-        this.startOutsideServices();
-      } else {
-        logger.info('User data collection is disabled.');
-      }
-
-      const firstOpen = await loadAppFirstOpen();
-      if (firstOpen) await dispatch(setTutorialModal(true));
-      // A client without tutorial pages gets no tutorial, which is what records the first open and
-      // starts the secondary chain; so such a start goes on as a later one.
-      const tutorialShown = firstOpen && this.store.getState().app.tutorialModal;
-      if (this._shouldOpenMenuOnAppLaunch(tutorialShown)) dispatch(setNavigationMenu(true));
-
-      await dispatch(loadFirstMenuItemData());
-
+      const { tutorialShown } = await this.dispatch(initialLoad(() => this.startOutsideServices()));
       if (!tutorialShown) {
         logger.info('_initialLoad subsequent open: loadSecondaryInitializationData');
         this._loadSecondaryInitializationData(true);
@@ -159,9 +130,7 @@ export class AppController {
   };
 
   _shouldOpenMenuOnAppLaunch(firstOpen: boolean): boolean {
-    const menu = this.client()?.mobileMenuFeature;
-    if (!menu) return false;
-    return allFullScreenStyles.includes(menu.style) || (firstOpen && menu.openOnLaunchEnabled === true);
+    return shouldOpenMenuOnAppLaunch(this.client(), firstOpen);
   }
 
   _handlePageLoadError(error: unknown): void {
@@ -269,34 +238,9 @@ export class AppController {
 
   /** Set up again after a retried load or a second consent, never twice side by side. */
   _setupOneSignalEventListeners(client: HeldClient): void {
-    if (!client.notificationFeature?.mobileAppPushNotificationsEnabled) return;
     this.removeOneSignalListeners();
-    this.oneSignalRemovers = [
-      addPushOpenedListener(({ notificationId }) => {
-        this.dispatch(chainSteps.openNotification(notificationId)).catch(logFailure('openNotification'));
-      }),
-      addPushIdsListener(({ userId }) => {
-        this.dispatch(setOneSignalPlayerId(userId));
-      }),
-    ];
-    logger.info('Added OneSignal event listeners');
+    this.removeOneSignalListeners = addPushListeners(client, this.dispatch);
   }
-
-  private removeOneSignalListeners(): void {
-    this.oneSignalRemovers.forEach((remove) => remove());
-    this.oneSignalRemovers = [];
-  }
-
-  /** Received messages go into the inbox only; they are stored once opened. */
-  private _onLocationMessageReceived = (message: PlotNotification): void => {
-    const record = parsePlotNotification(message, this.client());
-    this.dispatch(chainSteps.addNotifications([record], false)).catch(logFailure('addNotifications'));
-  };
-
-  private _onLocationMessageOpened = (message: PlotNotification): void => {
-    const record = parsePlotNotification(message, this.client());
-    this.dispatch(chainSteps.openNotification(record.id)).catch(logFailure('openNotification'));
-  };
 
   /** The watcher sees each change once: the inputs are taken before it runs, as its dispatches notify again. */
   private _onStoreChange = (): void => {

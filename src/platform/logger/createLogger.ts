@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { describeRequestError } from '@/api/describeRequestError';
+import { describeRequestError } from '@/util/describeRequestError';
 
 import type { LogLevel, LogSink, Logger } from './types';
 

@@ -18,6 +18,31 @@ const settingVariables = {
 
 const DEFAULT_BUNDLE_ID = 'com.rovenna.brackmere';
 
+/** The values the stand-in content API accepts (scripts/webBuildEnv.js): fine on a desk, never in a store. */
+const developmentValues: Record<string, string> = {
+  APP_AUTH_TOKEN: 'dev-installation-token',
+  APP_GOOGLE_API_KEY: 'dev-maps-key',
+};
+
+const isHttps = (address: string) => /^https:\/\/[^/]/i.test(address);
+
+/**
+ * What keeps a release build (APP_ENV=production) from shipping: a missing API root, installation
+ * token or map key, a development value, or an address that is not https. Development builds and
+ * tests fall back to the stand-in defaults instead.
+ */
+function releaseProblems(env: NodeJS.ProcessEnv): string[] {
+  const value = (name: string) => env[name]?.trim() ?? '';
+  const problems: string[] = [];
+  const missing = ['APP_API_ROOT', 'APP_AUTH_TOKEN', 'APP_GOOGLE_API_KEY'].filter((name) => !value(name));
+  if (missing.length > 0) problems.push(`${missing.join(', ')} must be set`);
+  const development = Object.keys(developmentValues).filter((name) => value(name) === developmentValues[name]);
+  if (development.length > 0) problems.push(`${development.join(', ')} must not hold the development value`);
+  const plain = ['APP_API_ROOT', 'APP_MAPS_API_ROOT'].filter((name) => value(name) && !isHttps(value(name)));
+  if (plain.length > 0) problems.push(`${plain.join(', ')} must be an https address`);
+  return problems;
+}
+
 /** The client settings (secrets included) as the build environment gives them; never written into this file. */
 function buildSettingsFromEnvironment(): Record<string, string> {
   const settings: Record<string, string> = {};
@@ -60,6 +85,12 @@ function pushPlugin(): [string, Record<string, string>][] {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  if (process.env.APP_ENV?.trim() === 'production') {
+    const problems = releaseProblems(process.env);
+    if (problems.length > 0) {
+      throw new Error(`A release build (APP_ENV=production) needs its own settings: ${problems.join('; ')}.`);
+    }
+  }
   const buildSettings = buildSettingsFromEnvironment();
   const bundleId = buildSettings.productBundleId ?? DEFAULT_BUNDLE_ID;
   const firebase = firebaseSetup();

@@ -5,18 +5,20 @@ const http = require('node:http');
 const path = require('node:path');
 const { after, before, test } = require('node:test');
 
-const { launchBrowser, startAppServer } = require('./browser');
+const { keepToServer, launchBrowser, startAppServer } = require('./browser');
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 const staticDir = path.resolve(process.env.E2E_STATIC_DIR ?? path.join(__dirname, '..', 'dist', 'e2e-web'));
 
 /**
  * The web build alone, with no content API behind it: files of the build, index.html at the root,
- * 404 for everything else (the API's paths included).
+ * 404 for everything else (the API's paths included). `paths` lists what was asked for.
  */
 function startStaticOnlyServer() {
+  const paths = [];
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    paths.push(pathname);
     const file = path.resolve(staticDir, pathname === '/' ? 'index.html' : pathname.replace(/^\/+/, ''));
     if (!file.startsWith(staticDir + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
@@ -29,7 +31,11 @@ function startStaticOnlyServer() {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(() => done())) }),
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        paths,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
     );
   });
 }
@@ -53,6 +59,7 @@ test('with the stand-in API, the loading view gives way to the first menu item\'
   const server = await startAppServer();
   const context = await browser.newContext();
   try {
+    const foreign = await keepToServer(context, server.url);
     const page = await context.newPage();
     // Hold the client record back a moment, so the loading view can be seen before the page.
     let releaseClient;
@@ -73,6 +80,7 @@ test('with the stand-in API, the loading view gives way to the first menu item\'
     assert.equal(await page.getByTestId('main-screen-title').innerText(), 'Events');
     // A first open: the tutorial lies over the page.
     await page.getByTestId('tutorial').waitFor({ timeout: 10000 });
+    assert.deepEqual(foreign, [], 'the build talks to its own server alone');
   } finally {
     await context.close();
     await server.close();
@@ -83,6 +91,7 @@ test('with the stand-in API stopped and nothing stored, an offline device gets "
   const server = await startStaticOnlyServer();
   const context = await browser.newContext();
   try {
+    const foreign = await keepToServer(context, server.url);
     await context.addInitScript(reportOffline);
     const page = await context.newPage();
 
@@ -103,6 +112,7 @@ test('with the stand-in API stopped and nothing stored, an offline device gets "
     await page.getByTestId('alert-title').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('alert').count(), 1);
     assert.equal(await page.getByTestId('alert-title').innerText(), 'No Connection');
+    assert.deepEqual(foreign, []);
   } finally {
     await context.close();
     await server.close();
@@ -113,6 +123,7 @@ test('with the stand-in API stopped, an online device gets "We\'re sorry"', asyn
   const server = await startStaticOnlyServer();
   const context = await browser.newContext();
   try {
+    const foreign = await keepToServer(context, server.url);
     const page = await context.newPage();
 
     await page.goto(`${server.url}/`);
@@ -120,6 +131,9 @@ test('with the stand-in API stopped, an online device gets "We\'re sorry"', asyn
     await page.getByTestId('alert').waitFor({ timeout: 60000 });
     assert.equal(await page.getByTestId('alert-title').innerText(), "We're sorry");
     assert.equal(await page.getByTestId('alert-button-0').innerText(), 'Try Again');
+    // The build asked this server for the client record (and was refused), no other.
+    assert.ok(server.paths.some((asked) => asked.startsWith('/api/clients/116')), server.paths.join(', '));
+    assert.deepEqual(foreign, []);
   } finally {
     await context.close();
     await server.close();

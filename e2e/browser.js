@@ -49,4 +49,20 @@ function startAppServer() {
   });
 }
 
-module.exports = { launchBrowser, startAppServer };
+/**
+ * Lets the pages of a browser context reach the given server alone and aborts every other request,
+ * so a test cannot pass (or hang) on whatever else listens on this machine. Resolves with the list of
+ * the other addresses the pages asked for: a build made for this server asks for none.
+ */
+async function keepToServer(context, serverUrl) {
+  const foreign = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(`${serverUrl}/`)) return route.continue();
+    foreign.push(url);
+    return route.abort();
+  });
+  return foreign;
+}
+
+module.exports = { keepToServer, launchBrowser, startAppServer };

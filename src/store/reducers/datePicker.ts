@@ -41,7 +41,7 @@ export const datePickerReducer = createReducer<DatePickerState>(initialDatePicke
     if (action.open) {
       logEvent(eventNames.datePickerOpened);
     }
-    return { ...state, open: action.open };
+    return action.open === state.open ? state : { ...state, open: action.open };
   },
   [actionTypes.DATE_PICKER_SET_DATE_RANGE]: (state, action: DatePickerSetDateRangeAction) => {
     if (sameMoment(action.startDate, state.startDate) && sameMoment(action.endDate, state.endDate)) {

@@ -14,6 +14,6 @@ export const searchReducer = createReducer<SearchState>(initialSearchState, {
     if (action.query && action.query !== state.query) {
       logEvent(eventNames.searchEntered, { query: action.query });
     }
-    return { ...state, query: action.query };
+    return action.query === state.query ? state : { ...state, query: action.query };
   },
 });

@@ -5,6 +5,7 @@ import { loggedEvents } from '@/platform/analytics/fake';
 import { addCalendarMonths } from '@/util/dates';
 
 import { actionTypes } from '../actionTypes';
+import { createAppStore } from '../store';
 import { appChallengeReducer } from './appChallenge';
 import { datePickerReducer, initialDatePickerState } from './datePicker';
 import { directionReducer, initialDirectionState } from './direction';
@@ -58,7 +59,8 @@ describe('search slice', () => {
     const state = { query: held };
     const next = searchReducer(state, { type: actionTypes.SEARCH_QUERY_UPDATE, query });
     expect(next).toEqual({ query });
-    expect(next).not.toBe(state);
+    // The same query leaves the slice itself in place.
+    expect(next === state).toBe(held === query);
     expect(loggedEvents()).toEqual(reports);
   });
 });
@@ -105,5 +107,18 @@ describe('startPoint and appChallenge slices', () => {
     });
     expect(withSubmitted.completedObjectives).toBe(completedObjectives);
     expect(withSubmitted.submittedChallenges).toBe(submittedChallenges);
+  });
+});
+
+describe('small slices given what they hold', () => {
+  it.each([
+    ['the same search query', { type: actionTypes.SEARCH_QUERY_UPDATE, query: '' }],
+    ['the date picker closed again', { type: actionTypes.DATE_PICKER_SET_OPEN, open: false }],
+    ['no start point removed again', { type: actionTypes.START_POINT_ADD, planItem: null }],
+  ])('%s leave the state tree the same object', (_case, action) => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(action);
+    expect(store.getState()).toBe(before);
   });
 });

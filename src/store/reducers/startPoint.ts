@@ -12,8 +12,6 @@ export type StartPointAddAction = { type: typeof actionTypes.START_POINT_ADD; pl
 export const initialStartPointState: StartPointState = { planItem: null };
 
 export const startPointReducer = createReducer<StartPointState>(initialStartPointState, {
-  [actionTypes.START_POINT_ADD]: (state, action: StartPointAddAction) => ({
-    ...state,
-    planItem: action.planItem ?? null,
-  }),
+  [actionTypes.START_POINT_ADD]: (state, action: StartPointAddAction) =>
+    (action.planItem ?? null) === state.planItem ? state : { ...state, planItem: action.planItem ?? null },
 });

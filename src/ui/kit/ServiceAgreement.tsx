@@ -12,15 +12,16 @@ export type ServiceAgreementProps = {
   /** What the traveller agrees to by going on. */
   mainAgreement: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** The agreement line of a form, with links to the client's terms of service and privacy policy. */
-export function ServiceAgreement({ mainAgreement, style }: ServiceAgreementProps): React.JSX.Element {
+export function ServiceAgreement({ mainAgreement, style, testID }: ServiceAgreementProps): React.JSX.Element {
   const client = useSelector(getClient);
   const primaryColor = client?.primaryColor ?? colors.black;
   const link = useMemo(() => [styles.link, { color: primaryColor }], [primaryColor]);
   return (
-    <View style={style}>
+    <View testID={testID} style={style}>
       <AppText style={styles.agreement}>{mainAgreement}</AppText>
       <AppText style={styles.agreement}>
         <LinkText href={client?.termsOfServiceUrl ?? ''} style={link}>

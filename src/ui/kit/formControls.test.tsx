@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setDeviceInfo } from '@/platform/device/fake';
 import { openedUrls } from '@/platform/linking/fake';
-import { clientSlice, heldClient } from '@/store/selectors/selectorFixtures';
+import { clientSlice, heldClient } from '@/test/selectorFixtures';
 import { createAppStore } from '@/store/store';
 
 import { Checkbox } from './Checkbox';

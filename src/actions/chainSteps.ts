@@ -1,5 +1,4 @@
 import type { HeldClient } from '@/model/client';
-import type { NotificationRecord } from '@/model/notification';
 import type { AppThunk } from '@/store/store';
 import type { JobQueue } from '@/util/jobQueue';
 
@@ -24,7 +23,6 @@ export type ChainSteps = {
   updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
   loadSavedAds: () => AppThunk<unknown>;
   updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedNotifications: () => AppThunk<unknown>;
   loadSavedAuth: () => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
   updateUser: () => AppThunk<unknown>;
@@ -33,14 +31,10 @@ export type ChainSteps = {
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
   updatePlaceProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  addNotifications: (notifications: NotificationRecord[], reset: boolean) => AppThunk<unknown>;
-  openNotification: (id: string) => AppThunk<unknown>;
   requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
   requestPushNotificationPermissions: () => AppThunk<unknown>;
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
   triggerPixel: (address: string) => AppThunk<unknown>;
-  configurePushNotifications: () => AppThunk<unknown>;
-  setOneSignalPlayerId: (playerId: string) => AppThunk<unknown>;
   /** Recomputes the plan's directions, start point included. */
   updateDirections: () => AppThunk<unknown>;
 };
@@ -62,7 +56,6 @@ const everyStep: Record<ChainStepName, true> = {
   updatePlanItemsQueue: true,
   loadSavedAds: true,
   updateAdsQueue: true,
-  loadSavedNotifications: true,
   loadSavedAuth: true,
   loadChallengeData: true,
   updateUser: true,
@@ -70,14 +63,10 @@ const everyStep: Record<ChainStepName, true> = {
   feedbackCheck: true,
   updatePlaceProximityOrderQueue: true,
   updateEventProximityOrderQueue: true,
-  addNotifications: true,
-  openNotification: true,
   requestLocationPermissions: true,
   requestPushNotificationPermissions: true,
   initializeServicesWithUserDataCollection: true,
   triggerPixel: true,
-  configurePushNotifications: true,
-  setOneSignalPlayerId: true,
   updateDirections: true,
 };
 

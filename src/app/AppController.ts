@@ -4,6 +4,8 @@ import { chainSteps } from '@/actions/chainSteps';
 import { loadClientAndUserData } from '@/actions/loadClientAndUserData';
 import { loadFirstMenuItemData } from '@/actions/loadFirstMenuItemData';
 import { loadSecondaryInitializationData } from '@/actions/loadSecondaryInitializationData';
+import { addNotifications } from '@/actions/notifications/notificationActions';
+import { openNotification } from '@/actions/notifications/openNotification';
 import { appStateNames } from '@/config/appStateNames';
 import { config } from '@/config/config';
 import type { HeldClient } from '@/model/client';
@@ -273,7 +275,7 @@ export class AppController {
     this.removeOneSignalListeners();
     this.oneSignalRemovers = [
       addPushOpenedListener(({ notificationId }) => {
-        this.dispatch(chainSteps.openNotification(notificationId)).catch(logFailure('openNotification'));
+        this.dispatch(openNotification(notificationId)).catch(logFailure('openNotification'));
       }),
       addPushIdsListener(({ userId }) => {
         this.dispatch(setOneSignalPlayerId(userId));
@@ -290,12 +292,12 @@ export class AppController {
   /** Received messages go into the inbox only; they are stored once opened. */
   private _onLocationMessageReceived = (message: PlotNotification): void => {
     const record = parsePlotNotification(message, this.client());
-    this.dispatch(chainSteps.addNotifications([record], false)).catch(logFailure('addNotifications'));
+    this.dispatch(addNotifications([record], false));
   };
 
   private _onLocationMessageOpened = (message: PlotNotification): void => {
     const record = parsePlotNotification(message, this.client());
-    this.dispatch(chainSteps.openNotification(record.id)).catch(logFailure('openNotification'));
+    this.dispatch(openNotification(record.id)).catch(logFailure('openNotification'));
   };
 
   /** The watcher sees each change once: the inputs are taken before it runs, as its dispatches notify again. */

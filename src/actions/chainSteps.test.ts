@@ -5,8 +5,6 @@ import { chainSteps, setChainStep, type ChainStepName } from './chainSteps';
 
 /** The steps still waiting to be built; an issue that builds one deletes it here and in chainSteps. */
 const notBuiltYet: ChainStepName[] = [
-  'addNotifications',
-  'configurePushNotifications',
   'feedbackCheck',
   'initializeServicesWithUserDataCollection',
   'loadChallengeData',
@@ -14,10 +12,8 @@ const notBuiltYet: ChainStepName[] = [
   'loadSavedAuth',
   'loadSavedEvents',
   'loadSavedFeed',
-  'loadSavedNotifications',
   'loadSavedPlaces',
   'loadSavedTours',
-  'openNotification',
   'requestLocationPermissions',
   'requestPushNotificationPermissions',
   'triggerPixel',

@@ -1,6 +1,5 @@
 import type { HeldClient } from '@/model/client';
 import type { ReadyType } from '@/store/reducers/appState';
-import type { NotificationRecord } from '@/model/notification';
 import { logger } from '@/platform/logger';
 import type { AppThunk } from '@/store/store';
 import type { JobQueue } from '@/util/jobQueue';
@@ -27,7 +26,6 @@ export type ChainSteps = {
   updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
   loadSavedAds: () => AppThunk<unknown>;
   updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedNotifications: () => AppThunk<unknown>;
   loadSavedAuth: () => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
   updateUser: () => AppThunk<unknown>;
@@ -36,13 +34,10 @@ export type ChainSteps = {
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
   updatePlaceProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  addNotifications: (notifications: NotificationRecord[], reset: boolean) => AppThunk<unknown>;
-  openNotification: (id: string) => AppThunk<unknown>;
   requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
   requestPushNotificationPermissions: () => AppThunk<unknown>;
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
   triggerPixel: (address: string) => AppThunk<unknown>;
-  configurePushNotifications: () => AppThunk<unknown>;
   /** Recomputes the plan's directions, start point included. */
   updateDirections: () => AppThunk<unknown>;
 };
@@ -99,7 +94,6 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updatePlanItemsQueue: notBuilt('updatePlanItemsQueue'),
   loadSavedAds: notBuilt('loadSavedAds'),
   updateAdsQueue: notBuilt('updateAdsQueue'),
-  loadSavedNotifications: notBuilt('loadSavedNotifications'),
   loadSavedAuth: notBuilt('loadSavedAuth'),
   loadChallengeData: notBuilt('loadChallengeData'),
   updateUser: notBuilt('updateUser'),
@@ -107,13 +101,10 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   feedbackCheck: releasingFeedbackCheck,
   updatePlaceProximityOrderQueue: notBuilt('updatePlaceProximityOrderQueue'),
   updateEventProximityOrderQueue: notBuilt('updateEventProximityOrderQueue'),
-  addNotifications: notBuilt('addNotifications'),
-  openNotification: notBuilt('openNotification'),
   requestLocationPermissions: notBuilt('requestLocationPermissions'),
   requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
   initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
   triggerPixel: notBuilt('triggerPixel'),
-  configurePushNotifications: notBuilt('configurePushNotifications'),
   updateDirections: notBuilt('updateDirections'),
 };
 

@@ -3,6 +3,7 @@ import type { AppThunk } from '@/store/store';
 import { chainSteps } from './chainSteps';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
+import { loadSavedNotifications } from './notifications/notificationActions';
 
 /**
  * The first part of the initial chain: the client record (with its categories and menu items),
@@ -15,7 +16,7 @@ export function loadClientAndUserData(): AppThunk {
     await Promise.all([
       dispatch(loadSavedClients()),
       dispatch(loadSavedCities()),
-      dispatch(chainSteps.loadSavedNotifications()),
+      dispatch(loadSavedNotifications()),
     ]);
     await dispatch(chainSteps.loadSavedAds());
     await dispatch(chainSteps.loadSavedAuth());

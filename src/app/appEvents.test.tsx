@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { callNames, recordChainSteps, type StepCall } from '@/test/chainFixtures';
 import { resetChainSteps, setChainStep, type ChainStepName } from '@/actions/chainSteps';
 import { apiMenuItem } from '@/test/clientFixtures';
+import { addNotifications } from '@/actions/notifications/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
 import { appStateListenerCount, setAppState } from '@/platform/appstate/fake';
 import { connectionListenerCount } from '@/platform/connectivity/fake';
@@ -116,22 +117,35 @@ describe('app-state changes', () => {
 });
 
 describe('location messages', () => {
-  it('puts a received message into the inbox and opens an opened one by its id', async () => {
-    const { calls } = await startedApp(['addNotifications', 'openNotification']);
-
+  it('puts a received message into the inbox only, and opening it marks it opened, stores it and follows its link', async () => {
+    const { store } = await startedApp([]);
     const message = { identifier: 'plot-7', message: 'Near the lake', action: '{"type":"Place","id":12}' };
 
     act(() => emitLocationMessageReceived(message));
+    await act(() => flushPromises());
+    expect(store.getState().notification['plot-7']).toMatchObject({
+      title: 'Brackmere',
+      data: { type: 'Place', id: 12 },
+      openedAt: null,
+    });
+    expect(storedItems()).not.toHaveProperty(storageKeys.notificationStorageKey);
+
     act(() => emitLocationMessageOpened(message));
     await act(() => flushPromises());
 
-    expect(calls.map(({ name, args }) => [name, args])).toEqual([
-      [
-        'addNotifications',
-        [[expect.objectContaining({ id: 'plot-7', title: 'Brackmere', data: { type: 'Place', id: 12 } })], false],
-      ],
-      ['openNotification', ['plot-7']],
-    ]);
+    expect(store.getState().notification['plot-7'].openedAt).toBeInstanceOf(Date);
+    expect(store.getState().app.placeModal).toBe(12);
+    expect(Object.keys(JSON.parse(storedItems()[storageKeys.notificationStorageKey]))).toEqual(['plot-7']);
+  });
+
+  it('opening a message that never arrived does nothing', async () => {
+    const { store } = await startedApp([]);
+
+    act(() => emitLocationMessageOpened({ identifier: 'plot-8', message: 'Hi', action: '{"type":"Place","id":12}' }));
+    await act(() => flushPromises());
+
+    expect(store.getState().notification).toEqual({});
+    expect(store.getState().app.placeModal).toBeNull();
   });
 });
 
@@ -139,16 +153,22 @@ describe('push events', () => {
   const pushOn = { notificationFeature: { mobileAppPushNotificationsEnabled: true } };
 
   it('with consent and push on, opens tapped messages and keeps the player id', async () => {
-    const { calls, store } = await startedApp(['openNotification', 'initializeServicesWithUserDataCollection'], {
+    const { store } = await startedApp(['initializeServicesWithUserDataCollection'], {
       consent: true,
       client: pushOn,
+    });
+    const received = new Date('2025-06-01T12:00:00.000Z');
+    const tonight = { id: 'push-3', title: 'Brackmere', message: 'Tonight', receivedAt: received, timeToLive: 0 };
+    act(() => {
+      store.dispatch(addNotifications([{ ...tonight, data: { type: 'Event', id: 4 } }], false));
     });
 
     act(() => emitPushOpened('push-3'));
     act(() => emitPushIds('player-9'));
     await act(() => flushPromises());
 
-    expect(calls.map(({ name, args }) => [name, args])).toEqual([['openNotification', ['push-3']]]);
+    expect(store.getState().notification['push-3'].openedAt).toBeInstanceOf(Date);
+    expect(store.getState().app.eventModal).toBe(4);
     expect(store.getState().app.oneSignalPlayerId).toBe('player-9');
     expect(linesAt('info')).toContain('Added OneSignal event listeners');
   });

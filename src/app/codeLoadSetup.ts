@@ -1,10 +1,10 @@
 import { LogBox } from 'react-native';
 
-import { chainSteps } from '@/actions/chainSteps';
 import { config } from '@/config/config';
 import { createLocationMessageEvents, type LocationMessageEvents } from '@/platform/locationmessages';
 import { logger } from '@/platform/logger';
 import { lockPortrait } from '@/platform/orientation';
+import { configurePushNotifications } from '@/services/pushNotifications';
 import type { AppDispatch } from '@/store/store';
 
 /** Known warnings of the UI toolkit that say nothing about this app. */
@@ -28,7 +28,7 @@ export function setUpOnCodeLoad(dispatch: AppDispatch): LocationMessageEvents {
   LogBox.ignoreLogs([...ignoredDevelopmentWarnings]);
   if (config.yellowBoxDisabled) LogBox.ignoreAllLogs(true);
 
-  Promise.resolve(dispatch(chainSteps.configurePushNotifications())).catch((error: unknown) => {
+  dispatch(configurePushNotifications()).catch((error: unknown) => {
     logger.warn('Setting up the notification handler failed', error);
   });
 

@@ -1,13 +1,10 @@
 import type { HeldClient } from '@/model/client';
-import type { NotificationData, NotificationRecord } from '@/model/notification';
+import { plotProjectsTimeToLiveSeconds, type NotificationData, type NotificationRecord } from '@/model/notification';
 import { clock } from '@/platform/clock';
 import type { PlotNotification } from '@/platform/locationmessages';
 import { logger } from '@/platform/logger';
 
 import { startupMessages } from './startupMessages';
-
-/** Location messages that name no lifetime of their own stay this many seconds. */
-export const plotProjectsTimeToLiveSeconds = 1800;
 
 type ParsedAction = Record<string, unknown>;
 

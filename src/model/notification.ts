@@ -25,3 +25,8 @@ export type NotificationRecord = {
   /** The notification arrived because the traveller opened it. */
   userInteraction?: boolean | null;
 };
+
+/** Lifetimes in seconds: a push message that names none, a location message that names none, the 30-minute event reminder. */
+export const defaultTimeToLiveSeconds = 1800;
+export const plotProjectsTimeToLiveSeconds = 1800;
+export const eventTimeToLiveSeconds = 1500;

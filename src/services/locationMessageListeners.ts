@@ -1,4 +1,5 @@
-import { chainSteps } from '@/actions/chainSteps';
+import { addNotifications } from '@/actions/notifications/notificationActions';
+import { openNotification } from '@/actions/notifications/openNotification';
 import { parsePlotNotification } from '@/app/parsePlotNotification';
 import type { HeldClient } from '@/model/client';
 import type { LocationMessageEvents, PlotNotification } from '@/platform/locationmessages';
@@ -19,11 +20,11 @@ export function addLocationMessageListeners(
   const removers = [
     events.addReceivedListener((message: PlotNotification) => {
       const record = parsePlotNotification(message, client());
-      dispatch(chainSteps.addNotifications([record], false)).catch(logFailure('addNotifications'));
+      dispatch(addNotifications([record], false)).catch(logFailure('addNotifications'));
     }),
     events.addOpenedListener((message: PlotNotification) => {
       const record = parsePlotNotification(message, client());
-      dispatch(chainSteps.openNotification(record.id)).catch(logFailure('openNotification'));
+      dispatch(openNotification(record.id)).catch(logFailure('openNotification'));
     }),
   ];
   return () => removers.forEach((remove) => remove());

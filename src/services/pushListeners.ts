@@ -1,5 +1,5 @@
 import { setOneSignalPlayerId } from '@/actions/appActions';
-import { chainSteps } from '@/actions/chainSteps';
+import { openNotification } from '@/actions/notifications/openNotification';
 import type { HeldClient } from '@/model/client';
 import { logger } from '@/platform/logger';
 import { addPushIdsListener, addPushOpenedListener } from '@/platform/push';
@@ -14,7 +14,7 @@ export function addPushListeners(client: HeldClient, dispatch: AppDispatch): () 
   if (!client.notificationFeature?.mobileAppPushNotificationsEnabled) return () => undefined;
   const removers = [
     addPushOpenedListener(({ notificationId }) => {
-      dispatch(chainSteps.openNotification(notificationId)).catch((error: unknown) => {
+      dispatch(openNotification(notificationId)).catch((error: unknown) => {
         logger.warn('openNotification failed', error);
       });
     }),

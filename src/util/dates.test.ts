@@ -1,5 +1,6 @@
 import {
   addCalendarMonths,
+  atHourOfDay,
   format,
   getDate,
   getHour,
@@ -194,5 +195,17 @@ describe('addCalendarMonths', () => {
     [new Date(2025, 10, 5, 0, 0), 3, new Date(2026, 1, 5, 0, 0)],
   ])('%s plus %i months is %s', (from, months, expected) => {
     expect(addCalendarMonths(from, months)).toEqual(expected);
+  });
+});
+
+describe('atHourOfDay', () => {
+  it.each<[string, Date, string, number, number, Date]>([
+    ['9:00 on the same city day', chicago('2024-06-05T00:00'), CHICAGO, 9, 0, chicago('2024-06-05T09:00')],
+    ['9:00 the city day before', chicago('2024-06-05T00:00'), CHICAGO, 9, -1, chicago('2024-06-04T09:00')],
+    ['late in the city day, already the next day in UTC', chicago('2024-06-05T22:00'), CHICAGO, 9, 0, chicago('2024-06-05T09:00')],
+    ['a Tokyo day that began the evening before in UTC', new Date('2024-06-04T15:00:00Z'), TOKYO, 9, -1, new Date('2024-06-04T00:00:00Z')],
+    ['across the spring clock change', chicagoWinter('2024-03-10T00:00'), CHICAGO, 9, 0, chicago('2024-03-10T09:00')],
+  ])('%s', (_case, date, zone, hour, offset, expected) => {
+    expect(atHourOfDay(date, zone, hour, offset)).toEqual(expected);
   });
 });

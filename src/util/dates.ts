@@ -43,6 +43,14 @@ export function isAllDay(startsOn: Date, timeZone: string): boolean {
   return start.hour() === 0 && start.minute() === 0;
 }
 
+/**
+ * The instant at `hour`:00:00 on the calendar day of `date` in the zone, `dayOffset` calendar days
+ * later (earlier when negative); on a day that changes the clocks the hour keeps its wall-clock meaning.
+ */
+export function atHourOfDay(date: Date, timeZone: string, hour: number, dayOffset = 0): Date {
+  return inZone(date, timeZone).add(dayOffset, 'days').startOf('day').hour(hour).toDate();
+}
+
 function bothPresent(a: DateInput, b: DateInput): [Date, Date] | null {
   return a && b ? [a, b] : null;
 }

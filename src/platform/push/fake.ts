@@ -1,53 +1,42 @@
 import { registerReset } from '@/util/resetRegistry';
 
-import type {
+import { createPushStandIn } from './standIn';
+
+export type {
   AddPushIdsListener,
   AddPushOpenedListener,
+  AddPushReceivedListener,
   InitializePush,
   PushIdsEvent,
+  PushMessage,
   PushOpenedEvent,
 } from './types';
 
-export type { AddPushIdsListener, AddPushOpenedListener, InitializePush, PushIdsEvent, PushOpenedEvent } from './types';
+/** The push service of the tests: deliver and tap messages, report the device's id. */
+export const pushService = createPushStandIn();
 
 /** The application ids the push service was started with during the current test. */
-export const pushInitializations: string[] = [];
+export const pushInitializations = pushService.initializations;
 
-const openedListeners = new Set<(event: PushOpenedEvent) => void>();
-const idsListeners = new Set<(event: PushIdsEvent) => void>();
-
-function subscribe<T>(listeners: Set<(event: T) => void>, listener: (event: T) => void): () => void {
-  const subscription = (event: T) => listener(event);
-  listeners.add(subscription);
-  return () => {
-    listeners.delete(subscription);
-  };
-}
-
-export const initializePush: InitializePush = (appId) => {
-  pushInitializations.push(appId);
-};
-
-export const addPushOpenedListener: AddPushOpenedListener = (listener) => subscribe(openedListeners, listener);
-
-export const addPushIdsListener: AddPushIdsListener = (listener) => subscribe(idsListeners, listener);
+export const initializePush = pushService.initializePush;
+export const addPushOpenedListener = pushService.addPushOpenedListener;
+export const addPushIdsListener = pushService.addPushIdsListener;
+export const addPushReceivedListener = pushService.addPushReceivedListener;
 
 /** A tap on the push message with this id. */
 export function emitPushOpened(notificationId: string): void {
-  [...openedListeners].forEach((listener) => listener({ notificationId }));
+  pushService.open(notificationId);
 }
 
 /** The service reports this device's id. */
 export function emitPushIds(userId: string): void {
-  [...idsListeners].forEach((listener) => listener({ userId }));
+  pushService.reportIds(userId);
 }
 
+/** The OneSignal listeners the root adds (opened and ids). */
 export function pushListenerCounts(): { opened: number; ids: number } {
-  return { opened: openedListeners.size, ids: idsListeners.size };
+  const { opened, ids } = pushService.listenerCounts();
+  return { opened, ids };
 }
 
-registerReset(() => {
-  pushInitializations.length = 0;
-  openedListeners.clear();
-  idsListeners.clear();
-});
+registerReset(() => pushService.reset());

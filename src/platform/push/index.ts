@@ -1,10 +1,21 @@
-import type { AddPushIdsListener, AddPushOpenedListener, InitializePush } from './types';
+import { createPushStandIn } from './standIn';
 
-export type { AddPushIdsListener, AddPushOpenedListener, InitializePush, PushIdsEvent, PushOpenedEvent } from './types';
+export type {
+  AddPushIdsListener,
+  AddPushOpenedListener,
+  AddPushReceivedListener,
+  InitializePush,
+  PushIdsEvent,
+  PushMessage,
+  PushOpenedEvent,
+} from './types';
 
-// The web build has no push service: nothing is started and no event ever arrives.
-export const initializePush: InitializePush = () => {};
+// The web build has no push service: the stand-in starts nothing, and browser tests deliver and tap
+// messages through `window.rovennaPush`.
+const standIn = createPushStandIn();
+(globalThis as { rovennaPush?: unknown }).rovennaPush = standIn;
 
-export const addPushOpenedListener: AddPushOpenedListener = () => () => {};
-
-export const addPushIdsListener: AddPushIdsListener = () => () => {};
+export const initializePush = standIn.initializePush;
+export const addPushOpenedListener = standIn.addPushOpenedListener;
+export const addPushIdsListener = standIn.addPushIdsListener;
+export const addPushReceivedListener = standIn.addPushReceivedListener;

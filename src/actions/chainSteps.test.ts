@@ -11,7 +11,7 @@ describe('chainSteps', () => {
     const store = createAppStore();
     const before = store.getState();
     const names = Object.keys(chainSteps) as ChainStepName[];
-    expect(names).toHaveLength(28);
+    expect(names).toHaveLength(27);
     for (const name of names) {
       const step = chainSteps[name] as (...args: unknown[]) => Parameters<typeof store.dispatch>[0];
       // The rating check is handed the release of its guard; every other step can be called bare.
@@ -40,10 +40,10 @@ describe('chainSteps', () => {
 
   it('passes a rejection of a wired step on to the caller', async () => {
     const store = createAppStore();
-    setChainStep('loadSavedAuth', () => async () => {
-      throw new Error('no session');
+    setChainStep('loadChallengeData', () => async () => {
+      throw new Error('no progress');
     });
-    await expect(store.dispatch(chainSteps.loadSavedAuth())).rejects.toThrow('no session');
+    await expect(store.dispatch(chainSteps.loadChallengeData())).rejects.toThrow('no progress');
   });
 
   it('ends the rating check at once while no prompt is wired, releasing its guard', async () => {

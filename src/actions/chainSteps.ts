@@ -1,6 +1,7 @@
 import type { HeldClient } from '@/model/client';
 import type { NotificationRecord } from '@/model/notification';
-import type { AppThunk } from '@/store/store';
+import type { PlannableType } from '@/model/entityTypes';
+import type { AppThunk, RootState } from '@/store/store';
 import type { JobQueue } from '@/util/jobQueue';
 
 export type PlanItemsRefreshOptions = { forceDirectionsRefresh?: boolean };
@@ -25,9 +26,9 @@ export type ChainSteps = {
   loadSavedAds: () => AppThunk<unknown>;
   updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedNotifications: () => AppThunk<unknown>;
-  loadSavedAuth: () => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
-  updateUser: () => AppThunk<unknown>;
+  /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
+  checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
   updateCurrentPosition: () => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
@@ -63,9 +64,8 @@ const everyStep: Record<ChainStepName, true> = {
   loadSavedAds: true,
   updateAdsQueue: true,
   loadSavedNotifications: true,
-  loadSavedAuth: true,
   loadChallengeData: true,
-  updateUser: true,
+  checkInCompletedObjectives: true,
   updateCurrentPosition: true,
   feedbackCheck: true,
   updatePlaceProximityOrderQueue: true,

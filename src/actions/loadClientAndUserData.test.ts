@@ -7,11 +7,13 @@ import { resetChainSteps } from './chainSteps';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
 import { loadClientAndUserData } from './loadClientAndUserData';
+import { loadSavedAuth } from './session/loadSavedAuth';
 
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
+jest.mock('@/actions/session/loadSavedAuth', () => ({ loadSavedAuth: jest.fn() }));
 
-const laterSteps = ['loadSavedNotifications', 'loadSavedAds', 'loadSavedAuth', 'loadChallengeData'] as const;
+const laterSteps = ['loadSavedNotifications', 'loadSavedAds', 'loadChallengeData'] as const;
 
 let events: string[];
 
@@ -30,6 +32,9 @@ beforeEach(() => {
   resetChainSteps();
   jest.mocked(loadSavedClients).mockImplementation(noting('clients', undefined));
   jest.mocked(loadSavedCities).mockImplementation(noting('cities', []));
+  jest.mocked(loadSavedAuth).mockImplementation(() => async () => {
+    events.push('loadSavedAuth');
+  });
 });
 
 /** Wires the later steps so each notes its name; `failing` rejects after noting. */

@@ -3,6 +3,7 @@ import type { AppThunk } from '@/store/store';
 import { chainSteps } from './chainSteps';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
+import { loadSavedAuth } from './session/loadSavedAuth';
 
 /**
  * The first part of the initial chain: the client record (with its categories and menu items),
@@ -18,7 +19,7 @@ export function loadClientAndUserData(): AppThunk {
       dispatch(chainSteps.loadSavedNotifications()),
     ]);
     await dispatch(chainSteps.loadSavedAds());
-    await dispatch(chainSteps.loadSavedAuth());
+    await dispatch(loadSavedAuth());
     await dispatch(chainSteps.loadChallengeData());
   };
 }

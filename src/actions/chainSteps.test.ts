@@ -5,11 +5,11 @@ import { chainSteps, setChainStep, type ChainStepName } from './chainSteps';
 
 /** The steps still waiting to be built; an issue that builds one deletes it here and in chainSteps. */
 const notBuiltYet: ChainStepName[] = [
+  'checkInCompletedObjectives',
   'feedbackCheck',
   'initializeServicesWithUserDataCollection',
   'loadChallengeData',
   'loadSavedAds',
-  'loadSavedAuth',
   'loadSavedEvents',
   'loadSavedFeed',
   'loadSavedPlaces',
@@ -27,7 +27,6 @@ const notBuiltYet: ChainStepName[] = [
   'updatePlacesQueue',
   'updatePlanItemsQueue',
   'updateToursQueue',
-  'updateUser',
 ];
 
 /** The stand-in content loaders mark their type loaded; every other step leaves the state alone. */
@@ -89,10 +88,10 @@ describe('chainSteps', () => {
 
   it('passes a rejection of a wired step on to the caller', async () => {
     const store = createAppStore();
-    setChainStep('loadSavedAuth', () => async () => {
+    setChainStep('loadChallengeData', () => async () => {
       throw new Error('no session');
     });
-    await expect(store.dispatch(chainSteps.loadSavedAuth())).rejects.toThrow('no session');
+    await expect(store.dispatch(chainSteps.loadChallengeData())).rejects.toThrow('no session');
   });
 
   it('ends the rating check at once while no prompt is built, releasing its guard', async () => {
@@ -104,10 +103,10 @@ describe('chainSteps', () => {
 
 describe('chainSteps between tests', () => {
   it('wires a step in one test', () => {
-    setChainStep('loadSavedAuth', () => async () => 'wired');
+    setChainStep('loadChallengeData', () => async () => 'wired');
   });
 
   it('is back to the stand-in in the next, through the reset registry', async () => {
-    await expect(createAppStore().dispatch(chainSteps.loadSavedAuth())).resolves.toBeUndefined();
+    await expect(createAppStore().dispatch(chainSteps.loadChallengeData())).resolves.toBeUndefined();
   });
 });

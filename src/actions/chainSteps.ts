@@ -1,7 +1,8 @@
 import type { HeldClient } from '@/model/client';
+import type { PlannableType } from '@/model/entityTypes';
 import type { ReadyType } from '@/store/reducers/appState';
 import { logger } from '@/platform/logger';
-import type { AppThunk } from '@/store/store';
+import type { AppThunk, RootState } from '@/store/store';
 import type { JobQueue } from '@/util/jobQueue';
 import { registerReset } from '@/util/resetRegistry';
 
@@ -26,9 +27,9 @@ export type ChainSteps = {
   updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
   loadSavedAds: () => AppThunk<unknown>;
   updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedAuth: () => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
-  updateUser: () => AppThunk<unknown>;
+  /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
+  checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
   updateCurrentPosition: () => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
@@ -94,9 +95,8 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updatePlanItemsQueue: notBuilt('updatePlanItemsQueue'),
   loadSavedAds: notBuilt('loadSavedAds'),
   updateAdsQueue: notBuilt('updateAdsQueue'),
-  loadSavedAuth: notBuilt('loadSavedAuth'),
   loadChallengeData: notBuilt('loadChallengeData'),
-  updateUser: notBuilt('updateUser'),
+  checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
   updateCurrentPosition: notBuilt('updateCurrentPosition'),
   feedbackCheck: releasingFeedbackCheck,
   updatePlaceProximityOrderQueue: notBuilt('updatePlaceProximityOrderQueue'),

@@ -8,12 +8,14 @@ import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
 import { loadClientAndUserData } from './loadClientAndUserData';
 import { loadSavedNotifications } from './notifications/notificationActions';
+import { loadSavedAuth } from './session/loadSavedAuth';
 
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
 jest.mock('@/actions/notifications/notificationActions', () => ({ loadSavedNotifications: jest.fn() }));
+jest.mock('@/actions/session/loadSavedAuth', () => ({ loadSavedAuth: jest.fn() }));
 
-const laterSteps = ['loadSavedAds', 'loadSavedAuth', 'loadChallengeData'] as const;
+const laterSteps = ['loadSavedAds', 'loadChallengeData'] as const;
 
 let events: string[];
 
@@ -34,6 +36,9 @@ beforeEach(() => {
   jest.mocked(loadSavedCities).mockImplementation(noting('cities', []));
   jest.mocked(loadSavedNotifications).mockImplementation(() => async () => {
     events.push('loadSavedNotifications');
+  });
+  jest.mocked(loadSavedAuth).mockImplementation(() => async () => {
+    events.push('loadSavedAuth');
   });
 });
 

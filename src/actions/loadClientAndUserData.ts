@@ -4,6 +4,7 @@ import { chainSteps } from './chainSteps';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
 import { loadSavedNotifications } from './notifications/notificationActions';
+import { loadSavedAuth } from './session/loadSavedAuth';
 
 /**
  * The first part of the initial chain: the client record (with its categories and menu items),
@@ -19,7 +20,7 @@ export function loadClientAndUserData(): AppThunk {
       dispatch(loadSavedNotifications()),
     ]);
     await dispatch(chainSteps.loadSavedAds());
-    await dispatch(chainSteps.loadSavedAuth());
+    await dispatch(loadSavedAuth());
     await dispatch(chainSteps.loadChallengeData());
   };
 }

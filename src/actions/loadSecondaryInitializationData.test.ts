@@ -20,13 +20,14 @@ import { resetChainSteps, type ChainStepName } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
 import { loadSecondaryInitializationData } from './loadSecondaryInitializationData';
+import { updateUser } from './session/updateUser';
 
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
+jest.mock('@/actions/session/updateUser', () => ({ updateUser: jest.fn() }));
 
 const steps: ChainStepName[] = [
   'updateCurrentPosition',
-  'updateUser',
   'loadSavedEvents',
   'updateEventsQueue',
   'loadSavedFeed',
@@ -57,9 +58,8 @@ function recordRefresh(name: string, fails: boolean): () => AppThunk<undefined> 
 
 /** Wires the recorded steps; `failing` names the refreshes that reject. */
 function setUp(behave: Parameters<typeof recordChainSteps>[1] = {}, failing: readonly string[] = []): void {
-  const userFails = failing.includes('updateUser');
-  const userFailure = { updateUser: () => Promise.reject(new Error('failed')) };
-  recordChainSteps(steps, userFails ? { ...behave, ...userFailure } : behave, calls);
+  recordChainSteps(steps, behave, calls);
+  jest.mocked(updateUser).mockImplementation(recordRefresh('updateUser', failing.includes('updateUser')));
   jest.mocked(updateClients).mockImplementation(recordRefresh('updateClients', failing.includes('updateClients')));
   jest.mocked(updateCities).mockImplementation(recordRefresh('updateCities', failing.includes('updateCities')));
 }

@@ -7,17 +7,18 @@ import {
   callNames,
   chainFixtureTime,
   chainStore,
-  recordChainSteps,
   type ChainStoreOptions,
   type StepCall,
 } from '@/test/chainFixtures';
 import { resetChainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
+import { updateUser } from './session/updateUser';
 import { updateClientsAndUser, type TimestampsPayload } from './updateClientsAndUser';
 
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
+jest.mock('@/actions/session/updateUser', () => ({ updateUser: jest.fn() }));
 
 const MINUTE = 60_000;
 
@@ -34,7 +35,7 @@ beforeEach(() => {
   setNow(chainFixtureTime);
   calls = [];
   resetChainSteps();
-  recordChainSteps(['updateUser'], {}, calls);
+  jest.mocked(updateUser).mockImplementation(recordRefresh('updateUser'));
   jest.mocked(updateClients).mockImplementation(recordRefresh('updateClients'));
   jest.mocked(updateCities).mockImplementation(recordRefresh('updateCities'));
 });

@@ -5,9 +5,9 @@ import { getClient } from '@/store/selectors/access';
 import { getIsOffline, isUserLoggedIn } from '@/store/selectors/flags';
 import type { AppThunk } from '@/store/store';
 
-import { chainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
+import { updateUser } from './session/updateUser';
 
 /** How old, in whole minutes, a stored copy may get before the secondary chain fetches it again. */
 export const inMinutes = Object.freeze({ user: 30, city: 30, client: 30 });
@@ -67,7 +67,7 @@ export function updateClientsAndUser(timestamps: TimestampsPayload = {}): AppThu
     const citiesAreStale = online && (cityTimestamp === null || isAtLeastMinutesOld(cityTimestamp, inMinutes.city));
 
     await Promise.all([
-      userIsStale ? settled('user', () => dispatch(chainSteps.updateUser())) : undefined,
+      userIsStale ? settled('user', () => dispatch(updateUser())) : undefined,
       clientIsStale ? settled('client record', () => dispatch(updateClients())) : undefined,
       citiesAreStale ? settled('cities', () => dispatch(updateCities())) : undefined,
     ]);

@@ -146,7 +146,7 @@ describe('a failed initial load', () => {
       'any other failure',
       async () => {
         await seedEarlierRun();
-        recordChainSteps(['loadSavedAuth'], { loadSavedAuth: () => Promise.reject(new Error('session broke')) });
+        recordChainSteps(['loadChallengeData'], { loadChallengeData: () => Promise.reject(new Error('progress broke')) });
       },
       "We're sorry",
       'An unexpected error has occurred while loading data. Please check your internet connection and try again.',

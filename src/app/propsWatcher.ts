@@ -1,5 +1,6 @@
 import { chainSteps } from '@/actions/chainSteps';
 import { loadSecondaryInitializationData } from '@/actions/loadSecondaryInitializationData';
+import { ensureGuestPlan } from '@/actions/session/guest';
 import type { HeldClient } from '@/model/client';
 import { getDeviceInfo } from '@/platform/device';
 import { openURL } from '@/platform/linking';
@@ -97,9 +98,17 @@ function openClientWebsite(client: HeldClient): void {
 
 /** Reacts to one change of the watched inputs; reads and sets the run flags within this one call. */
 export function watchProps(previous: WatchedInputs, next: WatchedInputs, dispatch: AppDispatch): void {
-  if (previous.isOffline && !next.isOffline && runFlags.secondaryLoadStarted) {
-    logger.info('Back online: loadSecondaryInitializationData runs again');
-    dispatch(loadSecondaryInitializationData()).catch(logFailure('loadSecondaryInitializationData'));
+  if (previous.isOffline && !next.isOffline) {
+    const rerunChain = runFlags.secondaryLoadStarted;
+    // A guest who started offline gets a real plan first, so the chain's plan-items job never asks for plan 1.
+    dispatch(ensureGuestPlan())
+      .catch(logFailure('ensureGuestPlan'))
+      .then(() => {
+        if (!rerunChain) return undefined;
+        logger.info('Back online: loadSecondaryInitializationData runs again');
+        return dispatch(loadSecondaryInitializationData());
+      })
+      .catch(logFailure('loadSecondaryInitializationData'));
   }
 
   if (

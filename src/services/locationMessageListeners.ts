@@ -20,7 +20,7 @@ export function addLocationMessageListeners(
   const removers = [
     events.addReceivedListener((message: PlotNotification) => {
       const record = parsePlotNotification(message, client());
-      dispatch(addNotifications([record], false)).catch(logFailure('addNotifications'));
+      dispatch(addNotifications([record], false));
     }),
     events.addOpenedListener((message: PlotNotification) => {
       const record = parsePlotNotification(message, client());

@@ -31,6 +31,8 @@ export async function seedEarlierRun({ client = {}, opened = true, consent }: Ea
   if (consent !== undefined) seedItems({ [storageKeys.userDataCollectionEnabledStoragedKey]: String(consent) });
   await setClients([apiClient({ menuItems: [apiMenuItem(1, { name: 'Places', entity: 'Place' })], ...client })]);
   await setCities([city(5)]);
+  // A guest of that run, so the session restores without asking the content API for a new one.
+  seedItems({ [storageKeys.guestStorageKey]: JSON.stringify({ plan: { id: 501, userId: null } }) });
 }
 
 export const fixtureSlides: TutorialSlide[] = [0, 1].map((index) => ({

@@ -2,6 +2,7 @@ import { registerReset } from '@/util/resetRegistry';
 
 import { createAppleStandIn, standInFullName } from './standIn';
 
+export { isAppleSignInCancelled } from './cancelled';
 export type { AppleCredential, AppleCredentialState, AppleFullName, AppleScope, AppleSignIn } from './types';
 export type { AppleStandInOutcome } from './standIn';
 export { standInFullName as fakeFullName } from './standIn';

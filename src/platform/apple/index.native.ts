@@ -7,6 +7,7 @@ import {
 
 import type { AppleCredential, AppleCredentialState, AppleScope } from './types';
 
+export { isAppleSignInCancelled } from './cancelled';
 export type { AppleCredential, AppleCredentialState, AppleFullName, AppleScope, AppleSignIn } from './types';
 
 const nativeScopes: Record<AppleScope, AppleAuthenticationScope> = {

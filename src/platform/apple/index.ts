@@ -1,5 +1,7 @@
-import { createAppleStandIn, standInFullName } from './standIn';
+import { createAppleStandIn, standInFullName, standInOutcomeFromQuery } from './standIn';
+import type { AppleCredential, AppleScope } from './types';
 
+export { isAppleSignInCancelled } from './cancelled';
 export type { AppleCredential, AppleCredentialState, AppleFullName, AppleScope, AppleSignIn } from './types';
 
 // Sign in with Apple exists on iOS only: the web build signs in a fixed stand-in user for the stand-in API.
@@ -10,5 +12,14 @@ const standIn = createAppleStandIn({
   fullName: standInFullName({ givenName: 'Web', familyName: 'Traveller' }),
 });
 
-export const signInAsync = standIn.signInAsync;
+function pageQuery(): string {
+  return typeof window === 'undefined' ? '' : window.location.search;
+}
+
+/** The page's query picks the outcome, so browser tests reach each one: `?appleSignIn=cancel` or `=fail`. */
+export async function signInAsync(scopes: AppleScope[]): Promise<AppleCredential> {
+  standIn.setOutcome(standInOutcomeFromQuery(pageQuery(), 'appleSignIn'));
+  return standIn.signInAsync(scopes);
+}
+
 export const getCredentialStateAsync = standIn.getCredentialStateAsync;

@@ -17,6 +17,14 @@ function cancelledError(): Error {
   return Object.assign(new Error('The user canceled the authorization attempt'), { code: 'ERR_REQUEST_CANCELED' });
 }
 
+/** "cancel" or "fail" under `name` in a page query; anything else is a success. */
+export function standInOutcomeFromQuery(query: string, name: string): AppleStandInOutcome {
+  const value = new URLSearchParams(query).get(name);
+  if (value === 'cancel') return 'cancel';
+  if (value === 'fail') return new Error('The Apple stand-in was asked to fail.');
+  return 'success';
+}
+
 export function createAppleStandIn(defaultCredential: AppleCredential): AppleStandIn {
   let outcome: AppleStandInOutcome = 'success';
   let credential = defaultCredential;

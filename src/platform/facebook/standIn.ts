@@ -2,6 +2,14 @@ import type { FacebookLogin, FacebookLoginResult } from './types';
 
 export type FacebookStandInOutcome = 'success' | 'cancel' | Error;
 
+/** "cancel" or "fail" under `name` in a page query; anything else is a success. */
+export function standInOutcomeFromQuery(query: string, name: string): FacebookStandInOutcome {
+  const value = new URLSearchParams(query).get(name);
+  if (value === 'cancel') return 'cancel';
+  if (value === 'fail') return new Error('The Facebook stand-in was asked to fail.');
+  return 'success';
+}
+
 /** A Facebook login without the SDK, whose outcome is set by its owner (web build and tests). */
 export type FacebookStandIn = FacebookLogin & {
   setOutcome(outcome: FacebookStandInOutcome): void;

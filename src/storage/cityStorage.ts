@@ -1,3 +1,4 @@
+import { cityGuard, keepGuarded } from '@/api/recordGuards';
 import type { City } from '@/model/city';
 import type { MapLayerGeoJson } from '@/model/mapLayer';
 import { clock } from '@/platform/clock';
@@ -43,7 +44,10 @@ export function setCityMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): P
   return mergeStoredMapLayer(storageKeys.cityStorageKey, id, mapLayerGeoJson, 'city');
 }
 
-/** The stored cities in ascending id order with their timestamp, or null when either is missing or unreadable. */
+/**
+ * The stored cities in ascending id order with their timestamp, checked as on arrival, or null when
+ * either is missing or unreadable, or no city is usable.
+ */
 export async function loadCities(): Promise<StoredCities | null> {
   try {
     const [[, mapText], [, timestampText]] = await keyValueStore.multiGet([
@@ -58,7 +62,13 @@ export async function loadCities(): Promise<StoredCities | null> {
       logger.warn('Stored cities are not an id-keyed map and were ignored');
       return null;
     }
-    return { cities: recordsOfIdMap<City>(map, 'city'), timestamp };
+    const cities = keepGuarded<City>(recordsOfIdMap(map, 'city'), cityGuard, 'stored cities');
+    // No usable city is nothing stored: the app would have no time zone or map area.
+    if (cities.length === 0) {
+      logger.warn('Stored cities hold no usable city and were ignored');
+      return null;
+    }
+    return { cities, timestamp };
   } catch (error) {
     logger.warn('Reading the stored cities failed', error);
     return null;

@@ -1,3 +1,4 @@
+import { keepGuarded, menuItemGuard } from '@/api/recordGuards';
 import type { MapLayerGeoJson } from '@/model/mapLayer';
 import type { MenuItem } from '@/model/menuItem';
 import { keyValueStore } from '@/platform/kvstore';
@@ -33,7 +34,7 @@ export async function loadMenuItems(): Promise<Record<number, MenuItem> | null> 
       return null;
     }
     const byId: Record<number, MenuItem> = {};
-    for (const menuItem of recordsOfIdMap<MenuItem>(map, 'menu item')) {
+    for (const menuItem of keepGuarded<MenuItem>(recordsOfIdMap(map, 'menu item'), menuItemGuard, 'stored menu items')) {
       byId[menuItem.id] = menuItem;
     }
     return byId;

@@ -137,12 +137,26 @@ export function isInvalidDate(value: unknown): boolean {
   return time !== time;
 }
 
+/**
+ * A copy of a record's own members but those named `__proto__`, `constructor` or `prototype`. Not an
+ * object spread: compiled for the app, a spread assigns member by member, and a stored "__proto__"
+ * member would become the copy's prototype.
+ */
+function plainCopy(source: Record<string, unknown>): Record<string, unknown> {
+  const result = new PlainRecord();
+  const keys = keysOf(source);
+  for (let i = 0; i < keys.length; i += 1) {
+    if (!PROTOTYPE_KEYS.has(keys[i])) result[keys[i]] = source[keys[i]];
+  }
+  return result;
+}
+
 function parseDates<T extends object, Keys extends string>(
   record: T,
   keys: readonly Keys[],
 ): WithParsedDates<T, Keys> {
   const source = record as Record<string, unknown>;
-  const result: Record<string, unknown> = { ...source };
+  const result = plainCopy(source);
   for (const key of keys) {
     result[key] = parseNullableDate(source[key] as string | Date | null | undefined);
   }

@@ -1,6 +1,7 @@
 import type { Ad } from '@/model/ad';
 import type { ApiCategory } from '@/model/category';
 import type { City } from '@/model/city';
+import type { Participant } from '@/model/entityParts';
 import type { EventRecord } from '@/model/event';
 import type { FeedPost } from '@/model/feedPost';
 import type { MenuItem } from '@/model/menuItem';
@@ -53,6 +54,7 @@ export const cityGuard = guard<City>('city', ['name']);
 export const categoryGuard = guard<ApiCategory>('category', ['name']);
 export const menuItemGuard = guard<MenuItem>('menu item', ['name']);
 export const adGuard = guard<Ad>('ad', ['name'], ['startsOn'], ['endsOn']);
+export const participantGuard = guard<Participant>('participant', ['name']);
 
 export function isWholeNumber(value: unknown): value is number {
   return isInteger(value);

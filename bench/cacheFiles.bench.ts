@@ -1,11 +1,12 @@
 /**
  * How long reading a 10,000-place cache file takes (fetch from a local file server, parse, convert
- * every record), against the floor of `JSON.parse` of the same bytes. Prints both and the ratio;
- * asserts nothing.
+ * every record), and converting it without the fetch, against the floor of `JSON.parse` of the same
+ * bytes. The three are timed in turn, round after round, so a machine that slows down part way
+ * through slows all of them alike; prints the medians and the ratios (goal: reading at most 2x the
+ * floor). Asserts nothing.
  */
-import { Bench, type Task } from 'tinybench';
-
-import { getClientCityPlaces } from '@/api/cacheFileReaders';
+import { getClientCityPlaces, parseCacheFileText } from '@/api/cacheFileReaders';
+import { convertCacheFileRecords } from '@/api/cacheFileRecords';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { withNodeFetch } from '@/test/nodeNetwork';
 
@@ -40,29 +41,47 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-function median(task: Task | undefined): number {
-  const result = task?.result;
-  if (!result || result.state !== 'completed') throw new Error(`benchmark ${task?.name} did not complete`);
-  return result.latency.p50;
+const ROUNDS = 15;
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function timed(run: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 it('prints the cache-file reading time against JSON.parse', async () => {
   const client = { categoryIds, placesJsonCacheUrl: `${server.url}/places.json`, toursJsonCacheUrl: '' };
   expect(await getClientCityPlaces(client)).toHaveLength(PLACES);
 
-  const bench = new Bench({ time: 1000, iterations: 5, warmupIterations: 1, warmupTime: 0, timestampProvider: 'hrtimeNow' });
-  bench
-    .add('getClientCityPlaces', async () => void (await getClientCityPlaces(client)))
-    .add('floor: JSON.parse', () => void JSON.parse(bytes.toString('utf8')));
-  await bench.run();
+  const runs = {
+    floor: () => JSON.parse(bytes.toString('utf8')),
+    converting: () => convertCacheFileRecords('places', parseCacheFileText(bytes.toString('utf8')), client),
+    reading: () => getClientCityPlaces(client),
+  };
+  const times: Record<keyof typeof runs, number[]> = { floor: [], converting: [], reading: [] };
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    for (const name of Object.keys(runs) as (keyof typeof runs)[]) {
+      const time = await timed(runs[name]);
+      // The first round warms up.
+      if (round > 0) times[name].push(time);
+    }
+  }
 
-  const [reading, floor] = bench.tasks.map(median);
+  const floor = median(times.floor);
+  const line = (label: string, time: number, ratio = true) =>
+    `${label.padEnd(62)} ${time.toFixed(3).padStart(9)} ms${ratio ? `  ${(time / floor).toFixed(2)} x floor` : ''}`;
   process.stdout.write(
     [
       '',
-      `Cache file of ${PLACES} places, ${(bytes.length / 1e6).toFixed(1)} MB (median per run)`,
-      `${'floor: JSON.parse of the same bytes'.padEnd(62)} ${floor.toFixed(3).padStart(9)} ms`,
-      `${'getClientCityPlaces (fetch, parse, convert)'.padEnd(62)} ${reading.toFixed(3).padStart(9)} ms  ${(reading / floor).toFixed(2)} x floor`,
+      `Cache file of ${PLACES} places, ${(bytes.length / 1e6).toFixed(1)} MB (median of ${ROUNDS} rounds)`,
+      line('floor: JSON.parse of the same bytes', floor, false),
+      line('parse and convert (no fetch)', median(times.converting)),
+      line('getClientCityPlaces (fetch, parse, convert)', median(times.reading)),
       '',
     ].join('\n'),
   );

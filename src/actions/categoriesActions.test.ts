@@ -51,6 +51,23 @@ describe('loadSavedCategories', () => {
     expect(Object.values(store.getState().category).every((category) => category.visible)).toBe(true);
   });
 
+  it.each<[string, string, number[]]>([
+    ['"all" as 1', '{"all":1}', [1, 2, 3]],
+    ['"all" as the text true', '{"all":"true"}', [1, 2, 3]],
+    ['an entry of 3', '{"2":3}', [1, 2, 3]],
+    ['an entry as text', '{"4":"1"}', [1, 2, 3]],
+    ['an entry that is no id', '{"x":2,"1.5":2,"-1":2}', [1, 2, 3]],
+    ['a wrong entry beside a right one', '{"all":1,"2":2}', [1, 3]],
+  ])('passes over stored choices that are not choices: %s', async (_case, text, expected) => {
+    seedItems({ [storageKeys.categoryStorageKey]: text });
+    const store = storeWith();
+
+    await store.dispatch(loadSavedCategories(categories));
+
+    expect(selectedIds(store)).toEqual(expected);
+    expect(linesAt('warn')).toEqual([expect.stringMatching(/^Left out \d stored category choices/)]);
+  });
+
   it('switches off the categories the open page does not show, whatever is stored, and keeps the stored map', async () => {
     seedToggles({ 3: 1 });
     const store = storeOnPage([1, 2]);

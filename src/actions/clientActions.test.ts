@@ -107,14 +107,21 @@ describe('loadSavedClients', () => {
     expect(linesAt('warn')).toEqual([expect.stringContaining('client record')]);
   });
 
-  it('rejects after adding the list when it lacks the configured client', async () => {
-    seedClient({ list: JSON.stringify([{ ...storedClient, id: clientId + 1 }]) });
-    const store = offlineStore();
+  it.each([
+    ['another client', { ...storedClient, id: clientId + 1 }],
+    ['the id as text', { ...storedClient, id: String(clientId) }],
+    ['no id', { ...storedClient, id: undefined }],
+  ])('counts a stored record of %s as nothing stored', async (_case, record) => {
+    seedClient({ list: JSON.stringify([record]) });
+    const offline = offlineStore();
 
-    await expect(store.dispatch(loadSavedClients())).rejects.toThrow(String(clientId));
+    await expect(offline.dispatch(loadSavedClients())).rejects.toMatchObject({ status: 400 });
+    expect(offline.getState().client).toEqual({});
 
-    expect(Object.keys(store.getState().client)).toEqual([String(clientId + 1)]);
-    expect(store.getState().category).toEqual({});
+    const online = storeWith();
+    await online.dispatch(loadSavedClients());
+    expect(online.getState().client[clientId].name).not.toBe('Stored Brackmere');
+    expect(JSON.parse(storedItems()[storageKeys.clientStorageKey])[0].id).toBe(clientId);
   });
 
   it('rejects a failed fetch, storing and dispatching nothing', async () => {

@@ -50,6 +50,10 @@ describe('deepLink', () => {
     ['a city by id', { type: 'City', id: 1 }, closed, 'Unacceptable type  City'],
     ['an unknown type by id', { type: 'Coupon', id: 1 }, closed, 'Unacceptable type  Coupon'],
     ['an inherited name by id', { type: 'constructor', id: 1 }, closed, 'Unacceptable type  constructor'],
+    ['a place whose id is text', { type: 'Place', id: '12' as unknown as number }, closed, 'Unacceptable id  12'],
+    ['an event whose id is fractional', { type: 'Event', id: 3.5 }, closed, 'Unacceptable id  3.5'],
+    ['a tour whose id is not a number', { type: 'Tour', id: Number.NaN }, closed, 'Unacceptable id  null'],
+    ['a feed post whose id is a record', { type: 'FeedPost', id: {} as unknown as number }, closed, 'Unacceptable id  {}'],
     ['an events page', { type: 'Event' }, { ...closed, selectedMenuItemId: 7, selectedMenuItemEntityType: 'Event' }, null],
     [
       'a type without a page and an address',

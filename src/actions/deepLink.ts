@@ -29,7 +29,8 @@ const isGiven = (value: unknown): boolean => value !== null && value !== undefin
 /**
  * Clears the modals, then opens what the record names: with an id, the entity's detail modal; with
  * a type alone, the first menu page of that type, else the record's address; with an address alone,
- * the address. The record comes from outside the app, so anything that is not a record opens nothing.
+ * the address. The record comes from outside the app, so anything that is not a record, and an id
+ * that is not a whole number, opens nothing.
  */
 export function deepLink(data: DeepLinkRecord | null = {}): AppThunk {
   return async (dispatch, getState) => {
@@ -39,7 +40,10 @@ export function deepLink(data: DeepLinkRecord | null = {}): AppThunk {
 
     if (isGiven(type) && isGiven(id)) {
       const open = detailModalOpeners.get(type);
-      if (open) {
+      // An id that is not a whole number names no record: opening a modal for it would show nothing.
+      if (!Number.isInteger(id)) {
+        logger.warn('Unacceptable id ', id);
+      } else if (open) {
         dispatch(open(id as number));
       } else {
         logger.warn('Unacceptable type ', type);

@@ -1,9 +1,16 @@
 import { config } from '@/config/config';
 import { linesAt } from '@/platform/logger/fake';
 
-import { getClientCityEvents, getClientCityPlaces, getClientCityTours, getClientFeedPosts, type CacheFileClient } from './cacheFileReaders';
+import {
+  getClientCityEvents,
+  getClientCityPlaces,
+  getClientCityTours,
+  getClientFeedPosts,
+  parseCacheFileText,
+  type CacheFileClient,
+} from './cacheFileReaders';
 import { getClient } from './client';
-import { fetchWithTimeout } from './fetchWithTimeout';
+import { fetchTextWithTimeout, fetchWithTimeout } from './fetchWithTimeout';
 import { startLocalServer, type LocalServer } from '@/test/localServer';
 import { withNodeFetch } from '@/test/nodeNetwork';
 import { startStandIn, type StandIn } from '@/test/standInServer';
@@ -52,12 +59,25 @@ describe('the cache-file readers against the stand-in', () => {
   });
 });
 
-describe('a cache file that cannot be read', () => {
+describe('reading a cache file', () => {
   let host: LocalServer;
+  let served: { id: number }[];
 
   beforeAll(async () => {
+    const file = await fetch(client.placesJsonCacheUrl);
+    served = ((await file.json()) as { id: number }[]).slice(0, 3);
     host = await startLocalServer((req, res) => {
       if (req.url === '/stalled.json') return; // never answers
+      if (req.url === '/stalled-body.json') {
+        // Headers and the start of the body, then nothing more.
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('[{"id": 1, ');
+        return;
+      }
+      if (req.url === '/with-mark.json') {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(`\uFEFF${JSON.stringify(served)}`);
+        return;
+      }
       res.writeHead(404, { 'Content-Type': 'text/html' }).end('<html><body>Not Found</body></html>');
     });
   });
@@ -70,6 +90,25 @@ describe('a cache file that cannot be read', () => {
     await expect(getClientCityPlaces({ ...client, placesJsonCacheUrl: `${host.url}/places.json` })).rejects.toThrow(
       /not valid JSON/,
     );
+  });
+
+  it('aborts a fetch whose body stalls after the headers', async () => {
+    const url = `${host.url}/stalled-body.json`;
+    await expect(fetchTextWithTimeout(url, 100)).rejects.toThrow();
+    expect(linesAt('warn')).toEqual([`Request timeout after 100 milliseconds for ${url}`]);
+    expect(linesAt('info')).toEqual([`About to fetch: ${url}`]);
+  });
+
+  it('reads a file that opens with a byte-order mark', async () => {
+    const places = await getClientCityPlaces({ ...client, placesJsonCacheUrl: `${host.url}/with-mark.json` });
+    expect(places.map((place) => place.id)).toEqual(served.map((place) => place.id));
+  });
+
+  it.each([
+    ['a byte-order mark', '\uFEFF[1]', [1]],
+    ['no mark', '[1]', [1]],
+  ])('parses a file text with %s', (_case, text, parsed) => {
+    expect(parseCacheFileText(text)).toEqual(parsed);
   });
 
   it('aborts a fetch that outlasts its time limit and says so', async () => {

@@ -4,7 +4,7 @@ import type { Place } from '@/model/place';
 import type { Tour } from '@/model/tour';
 
 import { convertCacheFileRecords, type CacheFileKind, type CategoryClient } from './cacheFileRecords';
-import { fetchWithTimeout } from './fetchWithTimeout';
+import { fetchTextWithTimeout } from './fetchWithTimeout';
 import { inMilliseconds } from './inMilliseconds';
 
 /** What the readers need of the held client record: the files' addresses and its category ids. */
@@ -14,13 +14,20 @@ export type CacheFileClient = CategoryClient & {
   toursJsonCacheUrl: string;
 };
 
+/** A byte-order mark may open the file; the browser's JSON reading drops it, `JSON.parse` on a phone does not. */
+const BYTE_ORDER_MARK = 0xfeff;
+
+/** The file's text as JSON. */
+export function parseCacheFileText(text: string): unknown {
+  return JSON.parse(text.charCodeAt(0) === BYTE_ORDER_MARK ? text.slice(1) : text);
+}
+
 /**
  * Fetches one cache file (no API header or `version`: the files are public) and parses it. Any status
  * reaches the parser, so an error page fails here as a body that is not JSON.
  */
 async function readCacheFile(url: string): Promise<unknown> {
-  const response = await fetchWithTimeout(url, inMilliseconds.jsonCache);
-  return response.json();
+  return parseCacheFileText(await fetchTextWithTimeout(url, inMilliseconds.jsonCache));
 }
 
 async function readAndConvert<Kind extends CacheFileKind>(

@@ -1,3 +1,8 @@
+import type { EventRecord } from '@/model/event';
+import { linesAt } from '@/platform/logger/fake';
+import { nameComparator } from '@/util/comparators';
+import { mapObjectIdKeys } from '@/util/listHelpers';
+
 import { convertCacheFileRecords, filterCategoryIdsByClient } from './cacheFileRecords';
 
 const client = { categoryIds: [1, 2, 3] };
@@ -241,5 +246,125 @@ describe('filterCategoryIdsByClient', () => {
   it("keeps the record's ids that the client has, in the record's order", () => {
     expect(filterCategoryIdsByClient({ categoryIds: [5, 1, 3] }, { categoryIds: [3, 4, 1, 5] })).toEqual([3, 1, 5]);
     expect(filterCategoryIdsByClient({ categoryIds: [5] }, {})).toEqual([]);
+  });
+});
+
+describe('record guards', () => {
+  const idsOf = (records: { id: number }[]) => records.map((record) => record.id);
+
+  it.each([
+    ['a name that is null', { name: null }, ''],
+    ['a name that is a number', { name: 42 }, ''],
+    ['no name', { name: undefined }, ''],
+  ])('gives %s as empty text, so sorting by name works', (_case, fields, name) => {
+    const places = convertCacheFileRecords('places', [place(1, fields), place(2)], client);
+    expect(places.map((entry) => entry.name)).toEqual([name, 'Place 2']);
+    expect(() => [...places].sort(nameComparator)).not.toThrow();
+  });
+
+  it.each([
+    ['an id written as text', 'events', { id: '12' }],
+    ['a fractional id', 'events', { id: 12.5 }],
+    ['no id', 'events', { id: undefined }],
+    ['the id "__proto__"', 'events', { id: '__proto__' }],
+    ['a start that does not parse', 'events', { starts_on: 'next Tuesday' }],
+    ['no start', 'events', { starts_on: null }],
+    ['a creation date that does not parse', 'events', { created_at: '2026-13-45' }],
+    ['an update date that does not parse', 'events', { updated_at: 'yesterday' }],
+  ] as const)('leaves out a record with %s and logs the file once', (_case, kind, fields) => {
+    const events = convertCacheFileRecords(kind, [event({ id: 1 }), event(fields), event({ id: 3, ...fields })], client);
+    expect(idsOf(events)).toEqual([1]);
+    expect(linesAt('warn')).toHaveLength(1);
+    expect(linesAt('warn')[0]).toMatch(/^Left out 2 of the events cache file: event /);
+  });
+
+  it('leaves out a tour, a place and a feed post whose id is not a whole number', () => {
+    expect(idsOf(convertCacheFileRecords('places', [place(1), place(2, { id: '2' })], client))).toEqual([1]);
+    expect(idsOf(convertCacheFileRecords('tours', [tour(), tour({ id: null })], client))).toEqual([21]);
+    const post = (id: unknown) => ({ id, text: 'x', created_by: { id: 7 }, ...stamps });
+    expect(idsOf(convertCacheFileRecords('feedPosts', [post(41), post('42')], client))).toEqual([41]);
+  });
+
+  it('keeps the file order as positions, gaps where records were left out', () => {
+    const places = convertCacheFileRecords('places', [place(1), place(2, { id: 'x' }), place(3)], client);
+    expect(places.map((entry) => entry.position)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['an end that does not parse', { ends_on: 'soon' }, (converted: EventRecord) => converted.endsOn],
+    ['a location date that does not parse', { location: { ...location(5, 51, -1), created_at: 'x' } }, (converted: EventRecord) => converted.location?.createdAt],
+    ['an action date that does not parse', { entity_actions: [{ ...action(1, 1), updated_at: 'x' }] }, (converted: EventRecord) => converted.entityActions[0].updatedAt],
+  ])('keeps a record with %s, the date as null', (_case, fields, read) => {
+    const [converted] = convertCacheFileRecords('events', [event(fields)], client);
+    expect(read(converted)).toBeNull();
+  });
+
+  it('gives a stop whose plannable has a start that does not parse no start', () => {
+    const broken = stop(1, 51, -1);
+    const [converted] = convertCacheFileRecords(
+      'tours',
+      [tour({ plan_items: [{ ...broken, plannable: { ...broken.plannable, starts_on: 'x' } }] })],
+      client,
+    );
+    expect((converted.planItems[0].plannable as EventRecord).startsOn).toBeNull();
+  });
+});
+
+describe('wire keys that name the prototype', () => {
+  it.each([
+    ['____proto____', { polluted: true }],
+    ['constructor', 'Evil'],
+    ['prototype', { polluted: true }],
+  ])('a member %s changes neither the shape nor the prototype of the record', (key, value) => {
+    const [converted] = convertCacheFileRecords('events', [{ ...event(), [key]: value }], client);
+    expect(Object.getPrototypeOf(converted)).toBe(Object.prototype);
+    expect((converted as unknown as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.keys(converted)).not.toContain(key === '____proto____' ? '__proto__' : key);
+    expect(converted.constructor).toBe(Object);
+    expect(mapObjectIdKeys([converted])).toEqual({ 11: converted });
+  });
+
+  it('a nested part with such a key stays a plain record', () => {
+    const [converted] = convertCacheFileRecords('events', [event({ location: { ...location(5, 51, -1), ____proto____: { polluted: true } } })], client);
+    expect(Object.getPrototypeOf(converted.location)).toBe(Object.prototype);
+    expect(converted.location?.markerId).toBe('m51');
+  });
+});
+
+describe('a tour route in a form the app does not store', () => {
+  const vendorAnswer = JSON.stringify({
+    routes: [
+      {
+        overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' },
+        bounds: { northeast: { lat: 52, lng: -1 }, southwest: { lat: 51, lng: -2 } },
+        legs: [{ distance: { value: 1200 }, duration: { value: 900 }, steps: [] }],
+      },
+    ],
+  });
+  const routeWith = (change: (route: Record<string, unknown>) => void) => {
+    const parsed = JSON.parse(storedRoute(1)) as { routes: Record<string, unknown>[] };
+    change(parsed.routes[0]);
+    return JSON.stringify(parsed);
+  };
+
+  it.each([
+    ["the vendor's answer as it comes", vendorAnswer],
+    ['no routes', JSON.stringify({ routes: [] })],
+    ['a route list that is not a list', JSON.stringify({ routes: 'none' })],
+    ['bounds without a side', routeWith((route) => delete (route.bounds as Record<string, unknown>).west)],
+    ['a leg without its distance value', routeWith((route) => delete ((route.legs as Record<string, unknown>[])[0].distance as Record<string, unknown>).value)],
+    ['a step without its line', routeWith((route) => delete ((route.legs as { steps: Record<string, unknown>[] }[])[0].steps[0].polyline))],
+  ])('is no route: %s', (_case, directionsData) => {
+    const [converted] = convertCacheFileRecords('tours', [tour({ directions_data: directionsData })], client);
+    expect(converted.hasDirectionsFromServer).toBe(false);
+    expect(converted).not.toHaveProperty('directions');
+    expect(converted).not.toHaveProperty('directionsData');
+    expect(linesAt('warn')).toEqual(['A tour route is not in the stored form and was left out']);
+  });
+
+  it('still reads a stored route', () => {
+    const [converted] = convertCacheFileRecords('tours', [tour({ directions_data: storedRoute(1) })], client);
+    expect(converted.hasDirectionsFromServer).toBe(true);
+    expect(converted.directions?.overviewPolylines).toEqual(['_p~iF~ps|U_ulLnnqC']);
   });
 });

@@ -4,10 +4,22 @@ import type { FeedPost } from '@/model/feedPost';
 import type { Place } from '@/model/place';
 import type { Tour } from '@/model/tour';
 import { positionComparator } from '@/util/comparators';
-import { parseNullableDate, transformApiObj } from '@/util/transformApiObj';
+import { parseNullableDate } from '@/util/transformApiObj';
 
+import {
+  DroppedRecords,
+  eventGuard,
+  feedPostGuard,
+  placeGuard,
+  tourGuard,
+} from './recordGuards';
 import { transformApiDirections, type TourRouteSource } from './transformApiDirections';
-import { convert, convertEach, convertPlannable, type ConvertedRecord } from './wireRecords';
+import { convert, convertPart, convertPlannable, isRecord, type ConvertedRecord } from './wireRecords';
+
+// Module-level aliases of the globals this conversion calls for every record: Jest runs each module
+// in a vm context, where a global lookup costs more than the step itself, and the cache-file
+// benchmark runs there.
+const isList = Array.isArray;
 
 type DateText = string | Date | null | undefined;
 
@@ -18,100 +30,119 @@ export type CacheFileKind = 'events' | 'places' | 'tours' | 'feedPosts';
 
 type Positioned = { position?: number | null };
 
+/** The client's category ids as a set, made once per file rather than searched once per record. */
+type CategorySet = ReadonlySet<number>;
+
+function categorySetOf(client: CategoryClient): CategorySet {
+  return new Set(client.categoryIds);
+}
+
+function narrowCategoryIds(categories: CategorySet, categoryIds: unknown): number[] {
+  if (!isList(categoryIds)) return [];
+  return (categoryIds as number[]).filter((id) => categories.has(id));
+}
+
 /** The record's category ids that the client has, in the record's own order. */
 export function filterCategoryIdsByClient(
   client: CategoryClient,
   record: { categoryIds?: readonly number[] | null },
 ): number[] {
-  return (record.categoryIds ?? []).filter((id) => client.categoryIds.includes(id));
-}
-
-function nameOf(kind: string, record: ConvertedRecord): string {
-  return `${kind} ${String(record.id)}`;
+  return narrowCategoryIds(categorySetOf(client), record.categoryIds);
 }
 
 // Each step below fills in the record that `convert` has just made, which no one else holds yet.
 
+function missingPart(kind: string, record: ConvertedRecord, part: string): Error {
+  return new Error(`${part} of ${kind} ${String(record.id)} is missing`);
+}
+
 /** Steps every event, place and tour share: convert, trim the name, narrow the categories. */
-function convertContent(client: CategoryClient, raw: unknown, kind: string): ConvertedRecord {
+function convertContent(categories: CategorySet, raw: unknown, kind: string): ConvertedRecord {
   const record = convert(raw, kind);
   if (typeof record.name === 'string') record.name = record.name.trim();
-  record.categoryIds = filterCategoryIdsByClient(client, record as { categoryIds?: number[] });
+  record.categoryIds = narrowCategoryIds(categories, record.categoryIds);
   return record;
 }
 
-function convertMedia(record: ConvertedRecord, what: string): void {
-  record.audioMediaFiles = convertEach(record.audioMediaFiles, `audioMediaFiles of ${what}`);
-  record.videoMediaFiles = convertEach(record.videoMediaFiles, `videoMediaFiles of ${what}`);
+/** A list of parts the record must carry, each converted; the message is only made when one is missing. */
+function partsOf(record: ConvertedRecord, kind: string, part: string): ConvertedRecord[] {
+  const value = record[part];
+  if (!isList(value)) throw missingPart(kind, record, part);
+  const parts = new Array<ConvertedRecord>(value.length);
+  for (let i = 0; i < value.length; i += 1) {
+    if (!isRecord(value[i])) throw missingPart(kind, record, part);
+    parts[i] = convertPart(value[i], part);
+  }
+  return parts;
 }
 
-function convertActionsAndMedia(record: ConvertedRecord, what: string): void {
-  record.entityActions = (convertEach(record.entityActions, `entityActions of ${what}`) as Positioned[]).sort(
-    positionComparator,
-  );
-  convertMedia(record, what);
+function convertMedia(record: ConvertedRecord, kind: string): void {
+  record.audioMediaFiles = partsOf(record, kind, 'audioMediaFiles');
+  record.videoMediaFiles = partsOf(record, kind, 'videoMediaFiles');
 }
 
-export function convertEventRecord(client: CategoryClient, raw: unknown): EventRecord {
-  const record = convertContent(client, raw, 'event');
+function convertActionsAndMedia(record: ConvertedRecord, kind: string): void {
+  record.entityActions = (partsOf(record, kind, 'entityActions') as Positioned[]).sort(positionComparator);
+  convertMedia(record, kind);
+}
+
+function convertEvent(categories: CategorySet, raw: unknown): ConvertedRecord {
+  const record = convertContent(categories, raw, 'event');
   const location = record.location as { id?: unknown } | null | undefined;
-  record.location = location && location.id != null ? transformApiObj(location) : null;
-  convertActionsAndMedia(record, nameOf('event', record));
+  record.location = location && location.id != null ? convertPart(location, 'location of an event') : null;
+  convertActionsAndMedia(record, 'event');
   record.startsOn = parseNullableDate(record.startsOn as DateText);
   record.endsOn = parseNullableDate(record.endsOn as DateText);
   record.type = EVENT;
-  return record as unknown as EventRecord;
+  return record;
 }
 
 /** `index` is the record's place in the file, from 0; it becomes the place's `position` from 1. */
-export function convertPlaceRecord(client: CategoryClient, raw: unknown, index: number): Place {
-  const record = convertContent(client, raw, 'place');
-  const what = nameOf('place', record);
-  convertActionsAndMedia(record, what);
-  record.location = convert(record.location, `location of ${what}`);
-  if (Array.isArray(record.augmentedRealities)) {
-    record.augmentedRealities = convertEach(record.augmentedRealities, `augmentedRealities of ${what}`).map(
-      (reality) => {
-        if (Array.isArray(reality.augmentedRealityTargetImages)) {
-          reality.augmentedRealityTargetImages = convertEach(
-            reality.augmentedRealityTargetImages,
-            `augmentedRealityTargetImages of ${what}`,
-          );
-        }
-        return reality;
-      },
-    );
+function convertPlace(categories: CategorySet, raw: unknown, index: number): ConvertedRecord {
+  const record = convertContent(categories, raw, 'place');
+  convertActionsAndMedia(record, 'place');
+  if (!isRecord(record.location)) throw missingPart('place', record, 'location');
+  record.location = convertPart(record.location, 'location');
+  if (isList(record.augmentedRealities)) {
+    const realities = partsOf(record, 'place', 'augmentedRealities');
+    for (const reality of realities) {
+      if (isList(reality.augmentedRealityTargetImages)) {
+        reality.augmentedRealityTargetImages = partsOf(reality, 'augmented reality', 'augmentedRealityTargetImages');
+      }
+    }
+    record.augmentedRealities = realities;
   }
   record.type = PLACE;
   record.position = index + 1;
-  return record as unknown as Place;
+  return record;
 }
 
-export function convertTourRecord(client: CategoryClient, raw: unknown): Tour {
-  const record = convertContent(client, raw, 'tour');
-  const what = nameOf('tour', record);
-  record.planItems = convertEach(record.planItems, `planItems of ${what}`).map((item) => {
+function convertTour(categories: CategorySet, raw: unknown): ConvertedRecord {
+  const record = convertContent(categories, raw, 'tour');
+  record.planItems = partsOf(record, 'tour', 'planItems').map((item) => {
     item.plannable = convertPlannable(item.plannable);
     item.type = TOUR;
     return item;
   });
-  // The route is read from the converted stops' locations.
-  if (record.directionsData != null) {
-    record.directions = transformApiDirections(record as unknown as TourRouteSource);
+  // The route is read from the converted stops' locations; a route the app cannot read is no route.
+  const directions = record.directionsData != null ? transformApiDirections(record as TourRouteSource) : undefined;
+  if (directions !== undefined) {
+    record.directions = directions;
     record.hasDirectionsFromServer = true;
   } else {
     record.hasDirectionsFromServer = false;
   }
   delete record.directionsData;
-  convertMedia(record, what);
-  return record as unknown as Tour;
+  convertMedia(record, 'tour');
+  return record;
 }
 
-export function convertFeedPostRecord(raw: unknown): FeedPost {
+function convertFeedPost(raw: unknown): ConvertedRecord {
   const record = convert(raw, 'feed post');
-  record.createdBy = convert(record.createdBy, `createdBy of ${nameOf('feed post', record)}`);
+  if (!isRecord(record.createdBy)) throw missingPart('feed post', record, 'createdBy');
+  record.createdBy = convertPart(record.createdBy, 'createdBy');
   record.type = FEED_POST;
-  return record as unknown as FeedPost;
+  return record;
 }
 
 type CacheFileRecord = {
@@ -121,24 +152,46 @@ type CacheFileRecord = {
   feedPosts: FeedPost;
 };
 
+const fileNames: Record<CacheFileKind, string> = {
+  events: 'events cache file',
+  places: 'places cache file',
+  tours: 'tours cache file',
+  feedPosts: 'feed posts cache file',
+};
+
 /**
- * Converts an already parsed cache file, keeping its order; one record that cannot be converted fails
- * the whole file. Pure (the parsed array is left as it is), so benchmarks can call it like the readers do.
+ * Converts an already parsed cache file, keeping its order. A record whose conversion fails (a missing
+ * list of actions or media, a place without a location, a stop without its plannable) fails the whole
+ * file; a record that fails its guard (its id, a required date) is left out, logged once for the file.
+ * Pure (the parsed array is left as it is), so benchmarks can call it like the readers do.
  */
 export function convertCacheFileRecords<Kind extends CacheFileKind>(
   kind: Kind,
   records: unknown,
   client: CategoryClient,
 ): CacheFileRecord[Kind][] {
-  if (!Array.isArray(records)) throw new Error(`The ${kind} cache file holds no list`);
-  switch (kind) {
-    case 'events':
-      return records.map((record) => convertEventRecord(client, record)) as CacheFileRecord[Kind][];
-    case 'places':
-      return records.map((record, index) => convertPlaceRecord(client, record, index)) as CacheFileRecord[Kind][];
-    case 'tours':
-      return records.map((record) => convertTourRecord(client, record)) as CacheFileRecord[Kind][];
-    default:
-      return records.map((record) => convertFeedPostRecord(record)) as CacheFileRecord[Kind][];
+  if (!isList(records)) throw new Error(`The ${kind} cache file holds no list`);
+  const categories = categorySetOf(client);
+  const dropped = new DroppedRecords(fileNames[kind]);
+  const kept: ConvertedRecord[] = [];
+  for (let index = 0; index < records.length; index += 1) {
+    const raw: unknown = records[index];
+    let record: ConvertedRecord | null;
+    switch (kind) {
+      case 'events':
+        record = dropped.keep(convertEvent(categories, raw), eventGuard);
+        break;
+      case 'places':
+        record = dropped.keep(convertPlace(categories, raw, index), placeGuard);
+        break;
+      case 'tours':
+        record = dropped.keep(convertTour(categories, raw), tourGuard);
+        break;
+      default:
+        record = dropped.keep(convertFeedPost(raw), feedPostGuard);
+    }
+    if (record !== null) kept.push(record);
   }
+  dropped.report();
+  return kept as unknown as CacheFileRecord[Kind][];
 }

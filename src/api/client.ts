@@ -6,7 +6,8 @@ import { hexToRgb } from '@/util/hexToRgb';
 import { clientPath } from './apiPaths';
 import { contentApiClient } from './contentApiClient';
 import { fetchImageDataUri } from './fetchImageDataUri';
-import { convert, convertEach, type ConvertedRecord } from './wireRecords';
+import { categoryGuard, cityGuard, clientRecordProblem, keepGuarded, menuItemGuard } from './recordGuards';
+import { convert, convertEach, convertEachPart, convertPart, type ConvertedRecord } from './wireRecords';
 
 type Positioned = { position?: number | null };
 
@@ -26,35 +27,55 @@ async function withIconDataUris(feature: ConvertedRecord): Promise<ConvertedReco
   return { ...feature, icon1xDataUri, icon2xDataUri, icon3xDataUri };
 }
 
-/** The client record, with its settings converted and its menu-button icons downloaded. */
+/**
+ * The client record, with its settings converted and its menu-button icons downloaded. An answer that
+ * is not the asked-for client's record (its id as text, missing or another) fails, so it is never
+ * stored; categories and menu items that fail their guards are left out.
+ */
 export async function getClient(clientId: number | string): Promise<ApiClient> {
   const { data } = await contentApiClient.get<unknown>(`${clientPath(clientId)}.json`);
-  const record = convert(data, 'client record');
+  // Only the record's own dates are held and never read: one that does not parse becomes null.
+  const record = convertPart(data, 'client record');
+  const problem = clientRecordProblem(record, Number(clientId));
+  if (problem) throw new Error(`The content API's client record cannot be used: ${problem}`);
+  if (typeof record.name !== 'string') record.name = '';
   const transparency = parseFloat(String(record.listItemTitleBlockTransparency));
   const mobileMenuFeature = convert(record.mobileMenuFeature, 'mobileMenuFeature of the client record');
   const client: ConvertedRecord = {
     ...record,
     listItemTitleBlockTransparency: transparency,
     listItemTitleBlockGradientColor: titleBlockGradientColor(record.listItemTitleBlockColor, transparency),
-    categories: convertEach(record.categories, 'categories of the client record'),
-    clientLinks: convertEach(record.clientLinks, 'clientLinks of the client record'),
-    menuItems: convertEach(record.menuItems, 'menuItems of the client record'),
+    categories: keepGuarded(convertEach(record.categories, 'categories of the client record'), categoryGuard, 'categories'),
+    clientLinks: convertEachPart(record.clientLinks, 'clientLinks of the client record'),
+    menuItems: keepGuarded(convertEach(record.menuItems, 'menuItems of the client record'), menuItemGuard, 'menu items'),
     notificationFeature: convert(record.notificationFeature, 'notificationFeature of the client record'),
     userAuthenticationFeature: convert(
       record.userAuthenticationFeature,
       'userAuthenticationFeature of the client record',
     ),
     mobileTutorialPages: (
-      convertEach(record.mobileTutorialPages, 'mobileTutorialPages of the client record') as Positioned[]
+      convertEachPart(record.mobileTutorialPages, 'mobileTutorialPages of the client record') as Positioned[]
     ).sort(positionComparator),
   };
   client.mobileMenuFeature = (await withIconDataUris(mobileMenuFeature)) as MobileMenuFeature;
   return client as unknown as ApiClient;
 }
 
+/**
+ * The client's cities. An answer that could not be the list of cities (no list, an empty one, a city
+ * whose id is not a whole number) fails, so it never replaces the stored cities; a city with a date
+ * that does not parse is left out.
+ */
 export async function getClientCities(clientId: number | string): Promise<City[]> {
   const { data } = await contentApiClient.get<unknown>(`${clientPath(clientId)}/cities.json`);
-  return convertEach(data, 'city') as unknown as City[];
+  if (!Array.isArray(data) || data.length === 0) throw new Error('The cities answer holds no cities');
+  const converted = convertEach(data, 'city');
+  if (!converted.every((city) => Number.isInteger(city.id))) {
+    throw new Error('The cities answer has a city whose id is not a whole number');
+  }
+  const cities = keepGuarded<City>(converted, cityGuard, 'cities');
+  if (cities.length === 0) throw new Error('The cities answer holds no usable city');
+  return cities;
 }
 
 export const client = { getClient, getClientCities };

@@ -213,4 +213,46 @@ describe('describeRequestError', () => {
     await server.close();
     expect(describeRequestError(error)).toBe(`GET /x 422 ${message}`);
   });
+
+  describe('a server message that echoes a secret', () => {
+    let echo: LocalServer;
+    let apiRoot: string | undefined;
+    let mapsRoot: string | undefined;
+
+    beforeAll(async () => {
+      // Answers 401 with the request's own header and query in its message, as a careless server might.
+      echo = await startLocalServer((req, res) => {
+        const message = `Invalid credentials ${String(req.headers.authorization)} for ${req.url ?? ''}`;
+        res.writeHead(401, { 'Content-Type': 'application/json' }).end(JSON.stringify({ message, errors: [message] }));
+      });
+      apiRoot = contentApiClient.defaults.baseURL;
+      mapsRoot = mapsApiClient.defaults.baseURL;
+      contentApiClient.defaults.baseURL = `${echo.url}/api`;
+      mapsApiClient.defaults.baseURL = `${echo.url}/maps/api`;
+    });
+
+    afterAll(async () => {
+      contentApiClient.defaults.baseURL = apiRoot;
+      mapsApiClient.defaults.baseURL = mapsRoot;
+      await echo.close();
+    });
+
+    const secretOf = { installation: () => config.authToken, user: () => 'user-token-echoed-back', map: () => config.googleApiKey };
+
+    it.each<[string, keyof typeof secretOf, () => Promise<unknown>]>([
+      ['the installation token', 'installation', () => contentApiClient.get('/clients/116.json')],
+      ['the user token', 'user', () => contentApiClient.get('/clients/116/users/me', { requiresUserAuth: true })],
+      ['the map key', 'map', () => mapsApiClient.get('/directions/json', { params: { origin: '1,2' } })],
+    ])('redacts %s', async (_case, secret, request) => {
+      signIn('user-token-echoed-back');
+      const error = await request().catch((failure: unknown) => failure);
+
+      logger.warn(error);
+      const line = linesAt('warn')[0];
+
+      expect(line).toContain('401 Invalid credentials');
+      expect(line).toContain('[redacted]');
+      expect(line).not.toContain(secretOf[secret]());
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { clientPath, segment } from './apiPaths';
 import { getClientCityEvents } from './cacheFileReaders';
 import { checkInBody } from './checkInBody';
 import { contentApiClient } from './contentApiClient';
+import { keepGuarded, participantGuard } from './recordGuards';
 import { convertEach } from './wireRecords';
 
 function eventsPath(clientId: number | string, cityId: number): string {
@@ -14,7 +15,7 @@ function eventsPath(clientId: number | string, cityId: number): string {
 
 export async function getEventGuests(clientId: number | string, cityId: number, eventId: number): Promise<Participant[]> {
   const { data } = await contentApiClient.get<unknown>(`${eventsPath(clientId, cityId)}/${segment(eventId)}/guests`);
-  return convertEach(data, 'guest') as unknown as Participant[];
+  return keepGuarded(convertEach(data, 'guest'), participantGuard, 'guests');
 }
 
 export function checkInEvents(

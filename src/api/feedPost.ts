@@ -3,6 +3,7 @@ import type { Participant } from '@/model/entityParts';
 import { clientPath, segment } from './apiPaths';
 import { getClientFeedPosts } from './cacheFileReaders';
 import { contentApiClient } from './contentApiClient';
+import { keepGuarded, participantGuard } from './recordGuards';
 import { convert, convertEach, type ConvertedRecord } from './wireRecords';
 
 function feedPostPath(clientId: number | string, feedPostId: number): string {
@@ -21,7 +22,7 @@ export async function getFeedPostLikes(clientId: number | string, feedPostId: nu
   const { data } = await contentApiClient.get<unknown>(`${feedPostPath(clientId, feedPostId)}/liked_by`, {
     requiresUserAuth: true,
   });
-  return convertEach(data, 'liker') as unknown as Participant[];
+  return keepGuarded(convertEach(data, 'liker'), participantGuard, 'likers');
 }
 
 export const feedPost = { getClientFeedPosts, likeFeedPost, getFeedPostLikes };

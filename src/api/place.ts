@@ -7,6 +7,7 @@ import { clientPath, segment } from './apiPaths';
 import { getClientCityPlaces } from './cacheFileReaders';
 import { checkInBody } from './checkInBody';
 import { contentApiClient } from './contentApiClient';
+import { keepGuarded, participantGuard } from './recordGuards';
 import { convert, convertEach } from './wireRecords';
 
 function placesPath(clientId: number | string, cityId: number): string {
@@ -26,7 +27,7 @@ export async function getPlaceFollowers(
   const { data } = await contentApiClient.get<unknown>(`${placesPath(clientId, cityId)}/${segment(placeId)}/followers`, {
     requiresUserAuth: true,
   });
-  return convertEach(data, 'follower') as unknown as Participant[];
+  return keepGuarded(convertEach(data, 'follower'), participantGuard, 'followers');
 }
 
 export async function followPlace(clientId: number | string, cityId: number, placeId: number): Promise<Place> {

@@ -63,7 +63,6 @@ describe('migrateStorageOnVersionChange', () => {
 
   it('changes nothing when the stored version equals the app version', async () => {
     seedInstallation('1.4.1');
-    seedItems({ [storageKeys.authStorageKey]: TOKEN });
     const before = storedItems();
 
     await migrateStorageOnVersionChange();
@@ -82,6 +81,44 @@ describe('migrateStorageOnVersionChange', () => {
 
     expect(storedSecureItems()).toEqual({ [storageKeys.authStorageKey]: TOKEN });
     expect(storedItems()[storageKeys.authStorageKey]).toBeUndefined();
+  });
+
+  it('moves a token left in the plain store on a start without a version change', async () => {
+    seedInstallation('1.4.1');
+    seedItems({ [storageKeys.authStorageKey]: TOKEN });
+
+    await migrateStorageOnVersionChange();
+    await flushPromises();
+
+    expect(storedSecureItems()).toEqual({ [storageKeys.authStorageKey]: TOKEN });
+    expect(storedItems()[storageKeys.authStorageKey]).toBeUndefined();
+    expect(storedItems()[storageKeys.placeStorageKey]).toBe(cleared[storageKeys.placeStorageKey]);
+  });
+
+  it('tries a failed move again at the next start of the same version', async () => {
+    seedInstallation('1.4.0');
+    seedItems({ [storageKeys.authStorageKey]: TOKEN });
+    failNextSecure('setItem');
+    await migrateStorageOnVersionChange();
+    await flushPromises();
+    expect(storedItems()[storageKeys.authStorageKey]).toBe(TOKEN);
+
+    await migrateStorageOnVersionChange();
+    await flushPromises();
+
+    expect(storedSecureItems()).toEqual({ [storageKeys.authStorageKey]: TOKEN });
+    expect(storedItems()[storageKeys.authStorageKey]).toBeUndefined();
+  });
+
+  it('moves the token even when the version step fails', async () => {
+    seedInstallation('1.4.0');
+    seedItems({ [storageKeys.authStorageKey]: TOKEN });
+    failNext('multiRemove');
+
+    await migrateStorageOnVersionChange();
+    await flushPromises();
+
+    expect(storedSecureItems()).toEqual({ [storageKeys.authStorageKey]: TOKEN });
   });
 
   it('leaves the plain token where it is when the secure write fails, and never logs it', async () => {

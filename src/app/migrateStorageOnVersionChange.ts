@@ -57,23 +57,26 @@ async function moveAuthTokenToSecureStore(): Promise<void> {
 
 /**
  * Run before anything is loaded: on a first start or a new app version, stores the version and
- * removes the stored copies. It settles once those writes are done, without waiting for the token
+ * removes the stored copies. Then, on every start while a plain copy of the auth token is left (a
+ * move that failed once is tried again, not left in the clear for the whole version), moves the token
+ * to the secure store. It settles once the version's writes are done, without waiting for the token
  * move, and never rejects: start-up goes on whatever happens here (failures are logged).
  */
 export async function migrateStorageOnVersionChange(): Promise<void> {
   try {
     const appVersion = getDeviceInfo().appVersion;
     const stored = await keyValueStore.getItem(storageKeys.versionStorageKey);
-    if (!hasVersionChanged(stored, appVersion)) return;
-    logger.info('App version changed; clearing the stored copies');
-    await Promise.all([
-      keyValueStore.setItem(storageKeys.versionStorageKey, appVersion),
-      keyValueStore.multiRemove(keysClearedOnVersionChange),
-    ]);
-    moveAuthTokenToSecureStore().catch((error: unknown) => {
-      logger.warn('Moving the auth token failed', error);
-    });
+    if (hasVersionChanged(stored, appVersion)) {
+      logger.info('App version changed; clearing the stored copies');
+      await Promise.all([
+        keyValueStore.setItem(storageKeys.versionStorageKey, appVersion),
+        keyValueStore.multiRemove(keysClearedOnVersionChange),
+      ]);
+    }
   } catch (error) {
     logger.warn('Migrating the stored data failed', error);
   }
+  moveAuthTokenToSecureStore().catch((error: unknown) => {
+    logger.warn('Moving the auth token failed', error);
+  });
 }

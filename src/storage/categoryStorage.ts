@@ -6,6 +6,7 @@ import {
 import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
 
+import { checkedCategoryToggles } from './storedCategoryToggles';
 import { storageKeys } from './storageKeys';
 import { isRecord, parseStoredJson } from './storedJson';
 
@@ -34,7 +35,7 @@ export async function setCategories(
   return { categoriesWithToggleIndicator };
 }
 
-/** The stored toggle map, or null when none is stored or it cannot be read. */
+/** The stored toggle map without the entries it cannot hold, or null when none is stored or it cannot be read. */
 export async function loadCategories(): Promise<StoredCategoryToggles | null> {
   try {
     const text = await keyValueStore.getItem(storageKeys.categoryStorageKey);
@@ -45,7 +46,9 @@ export async function loadCategories(): Promise<StoredCategoryToggles | null> {
       logger.warn('Stored category choices are not a map and were ignored');
       return null;
     }
-    return { categoriesWithToggleIndicator: map as CategoriesWithToggleIndicator };
+    const { toggles, dropped } = checkedCategoryToggles(map);
+    if (dropped > 0) logger.warn(`Left out ${dropped} stored category choices that are not choices`);
+    return { categoriesWithToggleIndicator: toggles };
   } catch (error) {
     logger.warn('Reading the stored category choices failed', error);
     return null;

@@ -66,4 +66,24 @@ describe('cityStorage', () => {
 
     await expect(loadCities()).resolves.toBeNull();
   });
+
+  const stamp = '"2025-06-01T12:00:00.000Z"';
+  const seedMap = (map: Record<string, unknown>) =>
+    seedItems({ [storageKeys.cityStorageKey]: JSON.stringify(map), [storageKeys.cityTimestampStorageKey]: stamp });
+
+  it.each([
+    ['a city without a name', { 3: { ...city(3), name: null } }, [{ id: 3, name: '' }]],
+    ['a city with a date that does not parse', { 3: city(3), 4: { ...city(4), updatedAt: 'never' } }, [{ id: 3 }]],
+    ['a city keyed "__proto__"', { 3: city(3), ['__proto__']: { ...city(5), id: '__proto__' } }, [{ id: 3 }]],
+  ])('checks each stored city as on arrival: %s', async (_case, map, expected) => {
+    seedMap(map);
+
+    expect((await loadCities())?.cities).toEqual(expected.map((fields) => expect.objectContaining(fields)));
+  });
+
+  it('counts stored cities of which none is usable as nothing stored', async () => {
+    seedMap({ 3: { ...city(3), createdAt: 'x' } });
+
+    await expect(loadCities()).resolves.toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { cityGuard } from '@/api/recordGuards';
 import type { City } from '@/model/city';
 import type { MapLayerGeoJson } from '@/model/mapLayer';
 import { clock } from '@/platform/clock';
@@ -37,13 +38,27 @@ export function setCityMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): P
 }
 
 /** The stored cities as an id-keyed set. */
-const citySet: IdKeyedSetSpec<City> = { key: storageKeys.cityStorageKey, setName: 'cities', entryName: 'city' };
+const citySet: IdKeyedSetSpec<City> = {
+  key: storageKeys.cityStorageKey,
+  setName: 'cities',
+  entryName: 'city',
+  guard: cityGuard,
+};
 
-/** The stored cities in ascending id order with their timestamp, or null when either is missing or unreadable. */
+/**
+ * The stored cities in ascending id order with their timestamp, checked as on arrival, or null when
+ * either is missing or unreadable, or no city is usable.
+ */
 export async function loadCities(): Promise<StoredCities | null> {
   const stored = await readIdKeyedSetWith(citySet, {
     key: storageKeys.cityTimestampStorageKey,
     read: (text) => parseStoredTimestamp(text, 'cities'),
   });
-  return stored && { cities: stored.records, timestamp: stored.companion };
+  if (!stored) return null;
+  // No usable city is nothing stored: the app would have no time zone or map area.
+  if (stored.records.length === 0) {
+    logger.warn('Stored cities hold no usable city and were ignored');
+    return null;
+  }
+  return { cities: stored.records, timestamp: stored.companion };
 }

@@ -1,3 +1,5 @@
+import { categoryGuard, clientNestedLists, clientRecordProblem, keepGuarded, menuItemGuard } from '@/api/recordGuards';
+import { config } from '@/config/config';
 import type { ApiClient } from '@/model/client';
 import { clock } from '@/platform/clock';
 import { keyValueStore } from '@/platform/kvstore';
@@ -12,8 +14,8 @@ export type StoredClients = { clients: ApiClient[]; timestamp: Date };
 /** `timestamp` is missing when the write failed. */
 export type SetClientsResult = { clients: ApiClient[]; timestamp?: Date };
 
-/** The nested lists every stored client record must carry to be usable. */
-const nestedLists = ['menuItems', 'categories', 'clientLinks', 'mobileTutorialPages'] as const;
+const nestedLists = clientNestedLists;
+const configuredClientId = Number(config.clientId);
 
 /** The list and its timestamp go in one multi-set: they mean something only together. */
 export async function setClients(clients: ApiClient[]): Promise<SetClientsResult> {
@@ -42,12 +44,16 @@ function withParsedDates(client: StoredRecord): ApiClient {
   for (const name of nestedLists) {
     parsed[name] = (client[name] as StoredRecord[]).map((record) => parseCreatedAndUpdatedDates(record));
   }
+  // The same guards as on arrival: an older version may have stored what they now leave out.
+  parsed.categories = keepGuarded(parsed.categories as StoredRecord[], categoryGuard, 'stored categories');
+  parsed.menuItems = keepGuarded(parsed.menuItems as StoredRecord[], menuItemGuard, 'stored menu items');
   return parsed as unknown as ApiClient;
 }
 
 /**
- * The stored client list with its timestamp, or null when either is missing or unreadable, or
- * when a record lacks one of its nested lists.
+ * The stored client list with its timestamp, or null when either is missing or unreadable, when a
+ * record lacks one of its nested lists, or when the list holds no usable record of the configured
+ * client (a copy stored before answers were checked): with nothing stored, the app fetches anew.
  */
 export async function loadClients(): Promise<StoredClients | null> {
   try {
@@ -61,6 +67,14 @@ export async function loadClients(): Promise<StoredClients | null> {
     if (list === undefined || timestamp === null) return null;
     if (!Array.isArray(list) || !list.every(isUsableClient)) {
       logger.warn('Stored client record is incomplete and was ignored');
+      return null;
+    }
+    const problem = clientRecordProblem(
+      list.find((client: StoredRecord) => client.id === configuredClientId) ?? list[0],
+      configuredClientId,
+    );
+    if (problem) {
+      logger.warn(`Stored client record was ignored: ${problem}`);
       return null;
     }
     return { clients: list.map(withParsedDates), timestamp };

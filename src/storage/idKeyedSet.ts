@@ -1,3 +1,5 @@
+import { keepGuarded, type RecordGuard } from '@/api/recordGuards';
+import type { ConvertedRecord } from '@/api/wireRecords';
 import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
 import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
@@ -19,6 +21,8 @@ export type IdKeyedSetSpec<T extends { id: number }> = {
    * leave it out. By default `createdAt` and `updatedAt` are read back into date-times.
    */
   readEntry?: (entry: StoredRecord) => T | undefined;
+  /** The checks a record passes on arrival, applied again to the stored copy (which may be older or damaged). */
+  guard?: RecordGuard<T>;
 };
 
 /** A value stored under its own key beside the set (its write stamp, its cache address...). */
@@ -58,7 +62,8 @@ function recordsOfText<T extends { id: number }>(text: string, spec: IdKeyedSetS
     logger.warn(`Stored ${spec.setName} are not an id-keyed map and were ignored`);
     return null;
   }
-  return recordsOf(map, spec);
+  const records = recordsOf(map, spec);
+  return spec.guard ? keepGuarded(records as unknown as ConvertedRecord[], spec.guard, `stored ${spec.setName}`) : records;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { menuItemGuard } from '@/api/recordGuards';
 import type { MapLayerGeoJson } from '@/model/mapLayer';
 import type { MenuItem } from '@/model/menuItem';
 import { keyValueStore } from '@/platform/kvstore';
@@ -27,6 +28,7 @@ const menuItemSet: IdKeyedSetSpec<MenuItem> = {
   key: storageKeys.menuItemStorageKey,
   setName: 'menu items',
   entryName: 'menu item',
+  guard: menuItemGuard,
 };
 
 /** The stored menu items keyed by id, or null when none are stored or they cannot be read. */

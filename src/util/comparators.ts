@@ -27,12 +27,17 @@ export function nameDescendingComparator(a: { name: string }, b: { name: string 
   return nameComparator(b, a);
 }
 
+// Module-level aliases of the globals this conversion calls for every record: Jest runs each module
+// in a vm context, where a global lookup costs more than the step itself, and the cache-file
+// benchmark runs there.
+const isInteger = Number.isInteger;
+
 type Positioned = { position?: number | null };
 
 /** A position that is not a whole number (absent, null, fractional) sorts after every whole one. */
 export function positionComparator(a: Positioned, b: Positioned): number {
-  const aWhole = Number.isInteger(a.position);
-  const bWhole = Number.isInteger(b.position);
+  const aWhole = isInteger(a.position);
+  const bWhole = isInteger(b.position);
   if (aWhole && bWhole) return (a.position as number) - (b.position as number);
   if (aWhole) return -1;
   if (bWhole) return 1;

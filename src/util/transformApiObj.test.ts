@@ -45,9 +45,41 @@ describe('snakeToCamel and camelToSnake', () => {
   });
 });
 
+describe('members that name the prototype', () => {
+  it.each([
+    ['a wire key that camel-cases to __proto__', () => snakeToCamel(JSON.parse('{"____proto____":{"polluted":1},"id":1}'))],
+    ['a wire key __proto__', () => transformApiObj(JSON.parse('{"__proto__":{"polluted":1},"id":1}'))],
+    ['a stored member __proto__', () => parseCreatedUpdatedStartsEndsDates(JSON.parse('{"__proto__":{"polluted":1},"id":1}'))],
+    ['a member constructor', () => snakeToCamel({ constructor: 'Evil', id: 1 })],
+    ['a member prototype', () => transformApiObj({ prototype: { polluted: 1 }, id: 1 })],
+  ])('%s is left out and the prototype stays', (_case, convert) => {
+    const record = convert() as Record<string, unknown>;
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(record.polluted).toBeUndefined();
+    expect(Object.keys(record).filter((key) => ['__proto__', 'constructor', 'prototype'].includes(key))).toEqual([]);
+    expect(record.id).toBe(1);
+  });
+});
+
 describe('date parsing', () => {
   it.each([undefined, null, ''])('gives null for %p', (value) => {
     expect(parseNullableDate(value)).toBeNull();
+  });
+
+  it.each([
+    '2024-06-05T10:00:00.000Z',
+    '2024-02-29T23:59:59.999Z',
+    '2023-02-29T10:00:00.000Z',
+    '2024-04-31T10:00:00.000Z',
+    '2024-06-05T24:00:00.000Z',
+    '0099-06-05T10:00:00.000Z',
+    '2024-06-05T10:00:00Z',
+    '2024-06-05T10:00:00.000+02:00',
+    '2024-06-05',
+    '2024-13-05T10:00:00.000Z',
+    'next Tuesday',
+  ])('reads %s as the platform parser does', (text) => {
+    expect(parseNullableDate(text)?.getTime()).toEqual(new Date(text).getTime());
   });
 
   it('parses an ISO 8601 text as the instant it names', () => {

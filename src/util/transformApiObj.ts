@@ -25,28 +25,51 @@ type Nullable<T> = T | null;
 
 export type WithParsedDates<T, Keys extends string> = Omit<T, Keys> & { [K in Keys]: Nullable<Date> };
 
+// Module-level aliases of the globals this conversion calls for every record: Jest runs each module
+// in a vm context, where a global lookup costs more than the step itself, and the cache-file
+// benchmark runs there.
+const DateValue = Date;
+const utcInstant = Date.UTC;
+const keysOf = Object.keys;
+
 const WIRE_SEPARATOR = /_(\w)/g;
 const CAPITAL = /[A-Z]/g;
 
 // Cache files repeat the same few dozen keys in every record; converting each key once keeps a
 // 10,000-record file from running the replacement hundreds of thousands of times. Bounded, since keys
-// come from outside.
-const camelKeys = new Map<string, string>();
+// come from outside. A key that would reach or shadow the object's prototype maps to null and is
+// left out of the converted record (a wire key "____proto____" camel-cases to "__proto__").
+const camelKeys = new Map<string, string | null>();
 const MAX_CACHED_KEYS = 2000;
+const PROTOTYPE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
-function camelKey(key: string): string {
+function camelKey(key: string): string | null {
   let camel = camelKeys.get(key);
   if (camel === undefined) {
-    camel = key.replace(WIRE_SEPARATOR, (_, next: string) => next.toUpperCase());
+    const renamed = key.replace(WIRE_SEPARATOR, (_, next: string) => next.toUpperCase());
+    camel = PROTOTYPE_KEYS.has(renamed) ? null : renamed;
     if (camelKeys.size < MAX_CACHED_KEYS) camelKeys.set(key, camel);
   }
   return camel;
 }
 
+/**
+ * Makes plain objects (their prototype is `Object.prototype`, as for `{}`) through a constructor, so
+ * the engine sizes them for the members they get: copying a record member by member into `{}` grows
+ * its storage several times, which was the larger part of converting a cache file.
+ */
+const PlainRecord = function PlainRecord() {} as unknown as new () => Record<string, unknown>;
+PlainRecord.prototype = Object.prototype;
+
+/** Members named `__proto__`, `constructor` or `prototype` (after renaming) are left out. */
 export function snakeToCamel<T extends object>(record: T): CamelCasedKeys<T> {
-  const result: Record<string, unknown> = {};
-  for (const key of Object.keys(record)) {
-    result[camelKey(key)] = (record as Record<string, unknown>)[key];
+  const result = new PlainRecord();
+  const source = record as Record<string, unknown>;
+  const keys = keysOf(source);
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    const camel = camelKey(key);
+    if (camel !== null) result[camel] = source[key];
   }
   return result as CamelCasedKeys<T>;
 }
@@ -60,10 +83,72 @@ export function camelToSnake<T extends object>(record: T): SnakeCasedKeys<T> {
   return result as SnakeCasedKeys<T>;
 }
 
+const DIGIT_ZERO = 48;
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The number written by `count` digits from `start`; -1 when one of them is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i += 1) {
+    const digit = text.charCodeAt(i) - DIGIT_ZERO;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The instant of the one form the content API writes, "2024-06-05T10:00:00.000Z", read without the
+ * general date parser (a 10,000-record file carries 70,000 of them). NaN for any other text, and
+ * for a field out of range, which the general parser then reads as it would have anyway.
+ */
+function utcTimestampOf(text: string): number {
+  if (text.length !== 24 || text.charCodeAt(23) !== 90 /* Z */ || text.charCodeAt(19) !== 46 /* . */) return NaN;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return NaN;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  // Years before 100 would be taken as 19xx; 29 February stands only in leap years.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return NaN;
+  if (month === 2 && day === 29 && (year % 4 !== 0 || (year % 100 === 0 && year % 400 !== 0))) return NaN;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) return NaN;
+  return utcInstant(year, month - 1, day, hour, minute, second, millisecond);
+}
+
 /** A missing or empty text is null, never an invalid date. */
 export function parseNullableDate(value: string | Date | null | undefined): Date | null {
   if (value === undefined || value === null || value === '') return null;
-  return new Date(value);
+  if (typeof value === 'string') {
+    const instant = utcTimestampOf(value);
+    // NaN is the one value unequal to itself.
+    if (instant === instant) return new DateValue(instant);
+  }
+  return new DateValue(value);
+}
+
+/** A date-time value that names no instant (`new Date` of a text it cannot read). */
+export function isInvalidDate(value: unknown): boolean {
+  if (!(value instanceof DateValue)) return false;
+  const time = value.getTime();
+  return time !== time;
+}
+
+/**
+ * A copy of a record's own members but those named `__proto__`, `constructor` or `prototype`. Not an
+ * object spread: compiled for the app, a spread assigns member by member, and a stored "__proto__"
+ * member would become the copy's prototype.
+ */
+function plainCopy(source: Record<string, unknown>): Record<string, unknown> {
+  const result = new PlainRecord();
+  const keys = keysOf(source);
+  for (let i = 0; i < keys.length; i += 1) {
+    if (!PROTOTYPE_KEYS.has(keys[i])) result[keys[i]] = source[keys[i]];
+  }
+  return result;
 }
 
 function parseDates<T extends object, Keys extends string>(
@@ -71,7 +156,7 @@ function parseDates<T extends object, Keys extends string>(
   keys: readonly Keys[],
 ): WithParsedDates<T, Keys> {
   const source = record as Record<string, unknown>;
-  const result: Record<string, unknown> = { ...source };
+  const result = plainCopy(source);
   for (const key of keys) {
     result[key] = parseNullableDate(source[key] as string | Date | null | undefined);
   }
@@ -99,9 +184,8 @@ export function transformApiObj<T extends object>(
 ): WithParsedDates<CamelCasedKeys<T>, 'createdAt' | 'updatedAt'> {
   // The camel-case copy is new and ours, so its dates are parsed in place rather than copied again.
   const converted = snakeToCamel(record) as Record<string, unknown>;
-  for (const key of CREATED_UPDATED) {
-    converted[key] = parseNullableDate(converted[key] as string | Date | null | undefined);
-  }
+  converted.createdAt = parseNullableDate(converted.createdAt as string | Date | null | undefined);
+  converted.updatedAt = parseNullableDate(converted.updatedAt as string | Date | null | undefined);
   return converted as WithParsedDates<CamelCasedKeys<T>, 'createdAt' | 'updatedAt'>;
 }
 

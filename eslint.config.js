@@ -24,7 +24,7 @@ const nativeLibraryRule = {
 
 /** Dates are read and formatted in the city's zone through src/util/dates.ts only. */
 const dateLibraryRule = {
-  group: ['moment', 'moment-timezone', 'moment/*', 'moment-timezone/*'],
+  group: ['moment', 'moment-timezone', 'moment/*', 'moment-timezone/*', 'date-fns', 'date-fns/*', '@date-fns/*'],
   message: 'Use the helpers of @/util/dates, which work in the city time zone.',
 };
 

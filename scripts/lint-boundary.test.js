@@ -21,6 +21,9 @@ const cases = [
   ['src/platform/kvstore/example.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';", false],
   ['src/actions/example.ts', "import { keyValueStore } from '@/platform/kvstore';", false],
   ['src/actions/example.ts', "import { Text } from 'react-native/Libraries/Text/Text';", true],
+  ['src/ui/kit/Example.tsx', "import { format } from 'date-fns';", true],
+  ['src/store/selectors/example.ts', "import { TZDate } from '@date-fns/tz';", true],
+  ['src/util/dates.ts', "import { TZDate } from '@date-fns/tz';", false],
 ];
 
 for (const [file, code, rejected] of cases) {

@@ -179,12 +179,25 @@ describe('newDateForYearMonthDay', () => {
     [2024, 5, 5, [2024, 5, 5]],
     [2024, 1, 30, [2024, 2, 1]],
     [2024, 0, 0, [2023, 11, 31]],
-  ])('builds %i-%i-%i at 12:30 device time', (year, month, day, [y, m, d]) => {
-    const date = newDateForYearMonthDay(year, month, day);
+  ])('builds %i-%i-%i at midday in the city', (year, month, day, [y, m, d]) => {
+    const date = newDateForYearMonthDay(year, month, day, CHICAGO);
 
-    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([y, m, d]);
-    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([12, 30, 0, 0]);
+    expect(format(date, CHICAGO, 'YYYY MM DD h:mm:ss a')).toBe(
+      `${y} ${String(m + 1).padStart(2, '0')} ${String(d).padStart(2, '0')} 12:00:00 pm`,
+    );
+    expect(date.getMilliseconds()).toBe(0);
   });
+
+  // Zones far from the phone's (UTC, Los Angeles): a cell made on the phone's clock read as the next
+  // or the previous day there.
+  it.each(['Pacific/Auckland', 'Pacific/Apia', 'Pacific/Kiritimati', 'Asia/Kathmandu', 'Australia/Lord_Howe', 'Pacific/Pago_Pago'])(
+    'makes the cell for 10 January a 10 January in %s',
+    (zone) => {
+      const cell = newDateForYearMonthDay(2025, 0, 10, zone);
+
+      expect([getMonth(cell, zone), getDate(cell, zone), getHour(cell, zone), getMinutes(cell, zone)]).toEqual([0, 10, 12, 0]);
+    },
+  );
 });
 
 describe('addCalendarMonths', () => {

@@ -15,6 +15,8 @@ const nativeLibraries = [
   'plotprojects-react-native-module',
   'react-native-maps',
   'react-native-webview',
+  // The web build parses XML with the browser's own DOMParser; only native bundles carry this one.
+  '@xmldom/xmldom',
 ];
 
 const nativeLibraryRule = {

@@ -1,7 +1,7 @@
 import { kml } from '@tmcw/togeojson';
-import { DOMParser, onErrorStopParsing } from '@xmldom/xmldom';
 
 import type { MapLayerGeoJson } from '@/model/mapLayer';
+import { parseXml } from '@/platform/xml';
 
 /** A byte-order mark may open a well-formed document; the parser takes it for content before the root. */
 const LEADING_BYTE_ORDER_MARK = /^\uFEFF/;
@@ -12,9 +12,6 @@ const LEADING_BYTE_ORDER_MARK = /^\uFEFF/;
  * comes through with a null geometry, which GeoJSON allows.
  */
 export function kmlToGeoJson(text: string): MapLayerGeoJson {
-  const document = new DOMParser({ onError: onErrorStopParsing }).parseFromString(
-    text.replace(LEADING_BYTE_ORDER_MARK, ''),
-    'text/xml',
-  );
+  const document = parseXml(text.replace(LEADING_BYTE_ORDER_MARK, ''));
   return kml(document as unknown as Parameters<typeof kml>[0]) as MapLayerGeoJson;
 }

@@ -5,7 +5,8 @@
  * @date-fns/tz), so the bundle carries no zone tables.
  */
 import { TZDate } from '@date-fns/tz';
-import { addMonths, format as formatDate } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format as formatDate } from 'date-fns/format';
 
 /** A missing date is never on the same day as another, nor earlier or later. */
 export type DateInput = Date | null | undefined;

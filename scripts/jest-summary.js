@@ -11,7 +11,7 @@ const path = require('node:path');
 
 /** Zones far from the cities the tests assert in, on both sides of UTC, with half- and quarter-hour offsets. */
 const DEVICE_ZONES = ['UTC', 'America/Los_Angeles', 'Pacific/Auckland', 'Asia/Kathmandu'];
-const DATE_HELPER_TESTS = ['src/util/dates.test.ts', 'src/util/isInDateRange.test.ts'];
+const DATE_HELPER_TESTS = ['src/util/dates.test.ts', 'src/util/datesWithoutOffsetNames.test.ts', 'src/util/isInDateRange.test.ts'];
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'jest-'));
 

@@ -102,6 +102,15 @@ describe('calendar fields in the zone', () => {
     expect(isAllDay(chicago(`2024-06-05T${time}`), CHICAGO)).toBe(expected);
   });
 
+  it.each(['', 'Brackmere/Harbour'])('reads a zone the platform does not know (%p) as UTC rather than failing', (zone) => {
+    const instant = new Date('2024-06-30T23:30:00Z');
+
+    expect(format(instant, zone, 'ddd, MM/DD/YYYY h:mm a')).toBe('Sun, 06/30/2024 11:30 pm');
+    expect([getHour(instant, zone), getDate(instant, zone), isAllDay(instant, zone)]).toEqual([23, 30, false]);
+    expect(isSameDay(instant, new Date('2024-07-01T00:30:00Z'), zone)).toBe(false);
+    expect(newDateForYearMonthDay(2025, 0, 10, zone)).toEqual(new Date('2025-01-10T12:00:00Z'));
+  });
+
   it('decides all-day by the city clock', () => {
     const cityMidnight = chicago('2024-06-05T00:00');
     expect(isAllDay(cityMidnight, CHICAGO)).toBe(true);

@@ -1,84 +1,176 @@
 /**
  * Dates as they fall in the selected city, not on the device: every reading, formatting and
  * day comparison takes the city's IANA zone name. Screens use these helpers and never the date
- * library itself. Zone rules come from the platform's own Intl time-zone data (date-fns with
- * @date-fns/tz), so the bundle carries no zone tables.
+ * library itself. Zone rules come from the platform's own Intl time-zone data (read through
+ * @date-fns/tz), so the bundle carries no zone tables; texts are written from the fields read in the
+ * zone with the app's few pattern tokens.
  */
 import { TZDate } from '@date-fns/tz';
 import { addMonths } from 'date-fns/addMonths';
-import { format as formatDate } from 'date-fns/format';
 
 /** A missing date is never on the same day as another, nor earlier or later. */
 export type DateInput = Date | null | undefined;
 
 export const DEFAULT_DATE_PATTERN = 'YYYY MM DD h:mm:ss a';
 
-/** The date with zone-aware getters: getHours(), getDate() and the rest answer in the zone. */
-function inZone(date: Date, timeZone: string): TZDate {
-  return new TZDate(date.getTime(), timeZone);
+/** Making a format is slow on every engine; one per zone name, kept for the run (it holds no state). */
+const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
+
+function wallClockFormat(timeZone: string): Intl.DateTimeFormat {
+  let wallClock = wallClockFormats.get(timeZone);
+  if (wallClock === undefined) {
+    wallClock = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallClockFormats.set(timeZone, wallClock);
+  }
+  return wallClock;
 }
 
 /**
- * The app's pattern tokens in date-fns spelling. date-fns writes the day of the month as `d` (its `D`
- * is the day of the year) and its `a` is upper case, `aaa` lower case.
+ * The zone's offset from UTC in minutes at an instant, read from the wall clock that Intl shows
+ * there. A zone the platform does not know at all (an empty or misspelt city zone) reads as UTC, as
+ * the app's dates always have.
  */
-const TOKENS: Record<string, string> = {
-  YYYY: 'yyyy',
-  MMM: 'MMM',
-  MM: 'MM',
-  Do: 'do',
-  DD: 'dd',
-  D: 'd',
-  ddd: 'EEE',
-  h: 'h',
-  mm: 'mm',
-  ss: 'ss',
-  a: 'aaa',
-  A: 'a',
-};
-
-const APP_TOKEN = /YYYY|MMM|MM|Do|DD|D|ddd|h|mm|ss|a|A|[A-Za-z]+|'/g;
-
-/** Other letters are written as they stand, as the app's patterns always did; date-fns would reject them. */
-function toDateFnsPattern(pattern: string): string {
-  return pattern.replace(APP_TOKEN, (token) => TOKENS[token] ?? (token === "'" ? "''" : `'${token}'`));
+function zoneOffsetMinutes(timeZone: string, time: number): number {
+  try {
+    const parts = wallClockFormat(timeZone).formatToParts(new Date(time));
+    const field = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((part) => part.type === type)?.value);
+    const wallClock = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour') % 24, field('minute'), field('second'));
+    const offset = Math.round((wallClock - Math.floor(time / 1000) * 1000) / 60000);
+    return Number.isNaN(offset) ? 0 : offset;
+  } catch {
+    return 0;
+  }
 }
 
-/** Patterns use the tokens YYYY, MM, MMM, DD, D, Do, ddd, h, mm, ss, a (am/pm) and A (AM/PM). */
+/** A date's calendar and clock fields as they read in a zone; `month` 0 to 11, `weekday` 0 (Sunday) to 6. */
+type ZonedFields = {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+};
+
+/**
+ * Per zone name, whether @date-fns/tz reads it. It takes offsets from Intl's "longOffset" zone names,
+ * which not every engine offers (its own notes name Hermes as one that may not); there, and for zones
+ * the platform does not know, the fields come from the zone's wall-clock offset instead, and the
+ * zone is not tried again.
+ */
+const zonesReadByTzDate = new Map<string, boolean>();
+
+function inZone(date: Date, timeZone: string): ZonedFields {
+  const time = date.getTime();
+  if (zonesReadByTzDate.get(timeZone) !== false) {
+    const local = new TZDate(time, timeZone);
+    if (!Number.isNaN(local.getTime())) {
+      zonesReadByTzDate.set(timeZone, true);
+      return {
+        year: local.getFullYear(),
+        month: local.getMonth(),
+        day: local.getDate(),
+        weekday: local.getDay(),
+        hour: local.getHours(),
+        minute: local.getMinutes(),
+        second: local.getSeconds(),
+      };
+    }
+    if (!Number.isNaN(time)) zonesReadByTzDate.set(timeZone, false);
+  }
+  const wallClock = new Date(time + zoneOffsetMinutes(timeZone, time) * 60000);
+  return {
+    year: wallClock.getUTCFullYear(),
+    month: wallClock.getUTCMonth(),
+    day: wallClock.getUTCDate(),
+    weekday: wallClock.getUTCDay(),
+    hour: wallClock.getUTCHours(),
+    minute: wallClock.getUTCMinutes(),
+    second: wallClock.getUTCSeconds(),
+  };
+}
+
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st... */
+function withOrdinalSuffix(day: number): string {
+  const lastTwo = day % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
+  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
+}
+
+const TOKEN_TEXTS: Record<string, (fields: ZonedFields) => string> = {
+  YYYY: ({ year }) => String(year).padStart(4, '0'),
+  MMM: ({ month }) => MONTH_NAMES[month],
+  MM: ({ month }) => twoDigits(month + 1),
+  Do: ({ day }) => withOrdinalSuffix(day),
+  DD: ({ day }) => twoDigits(day),
+  D: ({ day }) => String(day),
+  ddd: ({ weekday }) => WEEKDAY_NAMES[weekday],
+  h: ({ hour }) => String(hour % 12 || 12),
+  mm: ({ minute }) => twoDigits(minute),
+  ss: ({ second }) => twoDigits(second),
+  a: ({ hour }) => (hour < 12 ? 'am' : 'pm'),
+  A: ({ hour }) => (hour < 12 ? 'AM' : 'PM'),
+};
+
+const PATTERN_TOKEN = /YYYY|MMM|MM|Do|DD|D|ddd|h|mm|ss|a|A/g;
+
+/**
+ * Patterns use the tokens YYYY, MM, MMM, DD, D, Do, ddd, h, mm, ss, a (am/pm) and A (AM/PM); every
+ * other character stands for itself. Written from the zone's fields, so each engine gives the same text.
+ */
 export function format(date: Date, timeZone: string, pattern: string = DEFAULT_DATE_PATTERN): string {
-  return formatDate(inZone(date, timeZone), toDateFnsPattern(pattern));
+  if (Number.isNaN(date.getTime())) return 'Invalid date';
+  const fields = inZone(date, timeZone);
+  return pattern.replace(PATTERN_TOKEN, (token) => TOKEN_TEXTS[token](fields));
 }
 
 export function getHour(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).getHours();
+  return inZone(date, timeZone).hour;
 }
 
 export function getMinutes(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).getMinutes();
+  return inZone(date, timeZone).minute;
 }
 
 /** 0 to 11. */
 export function getMonth(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).getMonth();
+  return inZone(date, timeZone).month;
 }
 
 /** The day of the month. */
 export function getDate(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).getDate();
+  return inZone(date, timeZone).day;
 }
 
 /** An event that starts exactly at midnight in the city has no start time to show. */
 export function isAllDay(startsOn: Date, timeZone: string): boolean {
   const start = inZone(startsOn, timeZone);
-  return start.getHours() === 0 && start.getMinutes() === 0;
+  return start.hour === 0 && start.minute === 0;
 }
 
 /** Year, month (0 to 11) and day of the month in the zone. */
 type CalendarDay = [year: number, month: number, day: number];
 
 function calendarDay(date: Date, timeZone: string): CalendarDay {
-  const local = inZone(date, timeZone);
-  return [local.getFullYear(), local.getMonth(), local.getDate()];
+  const { year, month, day } = inZone(date, timeZone);
+  return [year, month, day];
 }
 
 function calendarDays(a: DateInput, b: DateInput, timeZone: string): [CalendarDay, CalendarDay] | null {
@@ -158,7 +250,15 @@ export function isAfterNotSameDay(a: DateInput, b: DateInput, timeZone: string):
  * far from it.
  */
 export function newDateForYearMonthDay(year: number, month: number, day: number, timeZone: string): Date {
-  return new Date(new TZDate(year, month, day, 12, 0, 0, timeZone).getTime());
+  if (zonesReadByTzDate.get(timeZone) !== false) {
+    const midday = new TZDate(year, month, day, 12, 0, 0, timeZone);
+    if (!Number.isNaN(midday.getTime())) return new Date(midday.getTime());
+  }
+  // Midday on the UTC clock, moved by the zone's offset, then by the offset at that instant in case
+  // a change of offset lies between the two.
+  const wallClock = Date.UTC(year, month, day, 12);
+  const guess = wallClock - zoneOffsetMinutes(timeZone, wallClock) * 60000;
+  return new Date(wallClock - zoneOffsetMinutes(timeZone, guess) * 60000);
 }
 
 /**

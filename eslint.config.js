@@ -15,6 +15,8 @@ const nativeLibraries = [
   'plotprojects-react-native-module',
   'react-native-maps',
   'react-native-webview',
+  // The web build parses XML with the browser's own DOMParser; only native bundles carry this one.
+  '@xmldom/xmldom',
 ];
 
 const nativeLibraryRule = {
@@ -24,7 +26,7 @@ const nativeLibraryRule = {
 
 /** Dates are read and formatted in the city's zone through src/util/dates.ts only. */
 const dateLibraryRule = {
-  group: ['moment', 'moment-timezone', 'moment/*', 'moment-timezone/*'],
+  group: ['moment', 'moment-timezone', 'moment/*', 'moment-timezone/*', 'date-fns', 'date-fns/*', '@date-fns/*'],
   message: 'Use the helpers of @/util/dates, which work in the city time zone.',
 };
 

@@ -1,26 +1,42 @@
 'use strict';
 /**
  * Runs Jest and ends with a plain "N passed, N failed" line, so a run that executed nothing shows.
- * Extra arguments go to Jest.
+ * Extra arguments go to Jest. A full run (no arguments) then runs the date helpers' tests again with
+ * the machine's clock in other zones, since their results must not depend on the phone's zone.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'results.json');
-const args = ['jest', '--json', `--outputFile=${out}`, ...process.argv.slice(2)];
-if (process.env.CI) args.push('--ci');
-const run = spawnSync('npx', args, { stdio: 'inherit', env: process.env });
+/** Zones far from the cities the tests assert in, on both sides of UTC, with half- and quarter-hour offsets. */
+const DEVICE_ZONES = ['UTC', 'America/Los_Angeles', 'Pacific/Auckland', 'Asia/Kathmandu'];
+const DATE_HELPER_TESTS = ['src/util/dates.test.ts', 'src/util/datesWithoutOffsetNames.test.ts', 'src/util/isInDateRange.test.ts'];
 
-let passed = 0;
-let failed = 0;
-try {
-  const results = JSON.parse(fs.readFileSync(out, 'utf8'));
-  passed = results.numPassedTests;
-  failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
-} catch {
-  failed += 1;
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'jest-'));
+
+/** Runs Jest with the given arguments and environment; answers the counts from its JSON report. */
+function runJest(name, jestArgs, env) {
+  const out = path.join(tmp, `${name.replace(/\W/g, '-')}.json`);
+  const args = ['jest', '--json', `--outputFile=${out}`, ...jestArgs];
+  if (process.env.CI) args.push('--ci');
+  const run = spawnSync('npx', args, { stdio: 'inherit', env });
+  try {
+    const results = JSON.parse(fs.readFileSync(out, 'utf8'));
+    const failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
+    return { passed: results.numPassedTests, failed: run.status === 0 ? failed : Math.max(failed, 1) };
+  } catch {
+    return { passed: 0, failed: 1 };
+  }
 }
-console.log(`unit: ${passed} passed, ${failed} failed`);
-process.exit(run.status === 0 && failed === 0 && passed > 0 ? 0 : 1);
+
+const extraArgs = process.argv.slice(2);
+const runs = [['unit', runJest('unit', extraArgs, process.env)]];
+if (extraArgs.length === 0) {
+  for (const zone of DEVICE_ZONES) {
+    runs.push([`dates in TZ=${zone}`, runJest(`tz-${zone}`, DATE_HELPER_TESTS, { ...process.env, TZ: zone })]);
+  }
+}
+
+for (const [name, { passed, failed }] of runs) console.log(`${name}: ${passed} passed, ${failed} failed`);
+process.exit(runs.every(([, { passed, failed }]) => failed === 0 && passed > 0) ? 0 : 1);

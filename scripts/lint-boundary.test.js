@@ -50,6 +50,11 @@ const cases = [
   ['src/api/example.ts', "import { mapsApiClient } from './mapsApiClient';", false],
   ['src/platform/logger/example.ts', "import { describeRequestError } from '@/api/describeRequestError';", true],
   ['src/platform/logger/example.ts', "import { describeRequestError } from '@/util/describeRequestError';", false],
+  ['src/ui/kit/Example.tsx', "import { format } from 'date-fns';", true],
+  ['src/store/selectors/example.ts', "import { TZDate } from '@date-fns/tz';", true],
+  ['src/util/dates.ts', "import { TZDate } from '@date-fns/tz';", false],
+  ['src/util/example.ts', "import { DOMParser } from '@xmldom/xmldom';", true],
+  ['src/platform/xml/example.ts', "import { DOMParser } from '@xmldom/xmldom';", false],
 ];
 
 for (const [file, code, rejected] of cases) {

@@ -103,6 +103,15 @@ describe('calendar fields in the zone', () => {
     expect(isAllDay(chicago(`2024-06-05T${time}`), CHICAGO)).toBe(expected);
   });
 
+  it.each(['', 'Brackmere/Harbour'])('reads a zone the platform does not know (%p) as UTC rather than failing', (zone) => {
+    const instant = new Date('2024-06-30T23:30:00Z');
+
+    expect(format(instant, zone, 'ddd, MM/DD/YYYY h:mm a')).toBe('Sun, 06/30/2024 11:30 pm');
+    expect([getHour(instant, zone), getDate(instant, zone), isAllDay(instant, zone)]).toEqual([23, 30, false]);
+    expect(isSameDay(instant, new Date('2024-07-01T00:30:00Z'), zone)).toBe(false);
+    expect(newDateForYearMonthDay(2025, 0, 10, zone)).toEqual(new Date('2025-01-10T12:00:00Z'));
+  });
+
   it('decides all-day by the city clock', () => {
     const cityMidnight = chicago('2024-06-05T00:00');
     expect(isAllDay(cityMidnight, CHICAGO)).toBe(true);
@@ -180,12 +189,25 @@ describe('newDateForYearMonthDay', () => {
     [2024, 5, 5, [2024, 5, 5]],
     [2024, 1, 30, [2024, 2, 1]],
     [2024, 0, 0, [2023, 11, 31]],
-  ])('builds %i-%i-%i at 12:30 device time', (year, month, day, [y, m, d]) => {
-    const date = newDateForYearMonthDay(year, month, day);
+  ])('builds %i-%i-%i at midday in the city', (year, month, day, [y, m, d]) => {
+    const date = newDateForYearMonthDay(year, month, day, CHICAGO);
 
-    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([y, m, d]);
-    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([12, 30, 0, 0]);
+    expect(format(date, CHICAGO, 'YYYY MM DD h:mm:ss a')).toBe(
+      `${y} ${String(m + 1).padStart(2, '0')} ${String(d).padStart(2, '0')} 12:00:00 pm`,
+    );
+    expect(date.getMilliseconds()).toBe(0);
   });
+
+  // Zones far from the phone's (UTC, Los Angeles): a cell made on the phone's clock read as the next
+  // or the previous day there.
+  it.each(['Pacific/Auckland', 'Pacific/Apia', 'Pacific/Kiritimati', 'Asia/Kathmandu', 'Australia/Lord_Howe', 'Pacific/Pago_Pago'])(
+    'makes the cell for 10 January a 10 January in %s',
+    (zone) => {
+      const cell = newDateForYearMonthDay(2025, 0, 10, zone);
+
+      expect([getMonth(cell, zone), getDate(cell, zone), getHour(cell, zone), getMinutes(cell, zone)]).toEqual([0, 10, 12, 0]);
+    },
+  );
 });
 
 describe('addCalendarMonths', () => {

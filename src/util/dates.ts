@@ -1,98 +1,226 @@
 /**
  * Dates as they fall in the selected city, not on the device: every reading, formatting and
  * day comparison takes the city's IANA zone name. Screens use these helpers and never the date
- * library itself.
+ * library itself. Zone rules come from the platform's own Intl time-zone data (read through
+ * @date-fns/tz), so the bundle carries no zone tables; texts are written from the fields read in the
+ * zone with the app's few pattern tokens.
  */
-import moment from 'moment-timezone';
+import { TZDate } from '@date-fns/tz';
+import { addMonths } from 'date-fns/addMonths';
 
 /** A missing date is never on the same day as another, nor earlier or later. */
 export type DateInput = Date | null | undefined;
 
 export const DEFAULT_DATE_PATTERN = 'YYYY MM DD h:mm:ss a';
 
-function inZone(date: Date, timeZone: string): moment.Moment {
-  return moment.tz(date, timeZone);
+/** Making a format is slow on every engine; one per zone name, kept for the run (it holds no state). */
+const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
+
+function wallClockFormat(timeZone: string): Intl.DateTimeFormat {
+  let wallClock = wallClockFormats.get(timeZone);
+  if (wallClock === undefined) {
+    wallClock = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallClockFormats.set(timeZone, wallClock);
+  }
+  return wallClock;
 }
 
-/** Patterns use the tokens YYYY, MM, MMM, DD, D, Do, ddd, h, mm, ss, a (am/pm) and A (AM/PM). */
+/**
+ * The zone's offset from UTC in minutes at an instant, read from the wall clock that Intl shows
+ * there. A zone the platform does not know at all (an empty or misspelt city zone) reads as UTC, as
+ * the app's dates always have.
+ */
+function zoneOffsetMinutes(timeZone: string, time: number): number {
+  try {
+    const parts = wallClockFormat(timeZone).formatToParts(new Date(time));
+    const field = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((part) => part.type === type)?.value);
+    const wallClock = Date.UTC(field('year'), field('month') - 1, field('day'), field('hour') % 24, field('minute'), field('second'));
+    const offset = Math.round((wallClock - Math.floor(time / 1000) * 1000) / 60000);
+    return Number.isNaN(offset) ? 0 : offset;
+  } catch {
+    return 0;
+  }
+}
+
+/** A date's calendar and clock fields as they read in a zone; `month` 0 to 11, `weekday` 0 (Sunday) to 6. */
+type ZonedFields = {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+};
+
+/**
+ * Per zone name, whether @date-fns/tz reads it. It takes offsets from Intl's "longOffset" zone names,
+ * which not every engine offers (its own notes name Hermes as one that may not); there, and for zones
+ * the platform does not know, the fields come from the zone's wall-clock offset instead, and the
+ * zone is not tried again.
+ */
+const zonesReadByTzDate = new Map<string, boolean>();
+
+function inZone(date: Date, timeZone: string): ZonedFields {
+  const time = date.getTime();
+  if (zonesReadByTzDate.get(timeZone) !== false) {
+    const local = new TZDate(time, timeZone);
+    if (!Number.isNaN(local.getTime())) {
+      zonesReadByTzDate.set(timeZone, true);
+      return {
+        year: local.getFullYear(),
+        month: local.getMonth(),
+        day: local.getDate(),
+        weekday: local.getDay(),
+        hour: local.getHours(),
+        minute: local.getMinutes(),
+        second: local.getSeconds(),
+      };
+    }
+    if (!Number.isNaN(time)) zonesReadByTzDate.set(timeZone, false);
+  }
+  const wallClock = new Date(time + zoneOffsetMinutes(timeZone, time) * 60000);
+  return {
+    year: wallClock.getUTCFullYear(),
+    month: wallClock.getUTCMonth(),
+    day: wallClock.getUTCDate(),
+    weekday: wallClock.getUTCDay(),
+    hour: wallClock.getUTCHours(),
+    minute: wallClock.getUTCMinutes(),
+    second: wallClock.getUTCSeconds(),
+  };
+}
+
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st... */
+function withOrdinalSuffix(day: number): string {
+  const lastTwo = day % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return `${day}th`;
+  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
+}
+
+const TOKEN_TEXTS: Record<string, (fields: ZonedFields) => string> = {
+  YYYY: ({ year }) => String(year).padStart(4, '0'),
+  MMM: ({ month }) => MONTH_NAMES[month],
+  MM: ({ month }) => twoDigits(month + 1),
+  Do: ({ day }) => withOrdinalSuffix(day),
+  DD: ({ day }) => twoDigits(day),
+  D: ({ day }) => String(day),
+  ddd: ({ weekday }) => WEEKDAY_NAMES[weekday],
+  h: ({ hour }) => String(hour % 12 || 12),
+  mm: ({ minute }) => twoDigits(minute),
+  ss: ({ second }) => twoDigits(second),
+  a: ({ hour }) => (hour < 12 ? 'am' : 'pm'),
+  A: ({ hour }) => (hour < 12 ? 'AM' : 'PM'),
+};
+
+const PATTERN_TOKEN = /YYYY|MMM|MM|Do|DD|D|ddd|h|mm|ss|a|A/g;
+
+/**
+ * Patterns use the tokens YYYY, MM, MMM, DD, D, Do, ddd, h, mm, ss, a (am/pm) and A (AM/PM); every
+ * other character stands for itself. Written from the zone's fields, so each engine gives the same text.
+ */
 export function format(date: Date, timeZone: string, pattern: string = DEFAULT_DATE_PATTERN): string {
-  return inZone(date, timeZone).format(pattern);
+  if (Number.isNaN(date.getTime())) return 'Invalid date';
+  const fields = inZone(date, timeZone);
+  return pattern.replace(PATTERN_TOKEN, (token) => TOKEN_TEXTS[token](fields));
 }
 
 export function getHour(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).hour();
+  return inZone(date, timeZone).hour;
 }
 
 export function getMinutes(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).minute();
+  return inZone(date, timeZone).minute;
 }
 
 /** 0 to 11. */
 export function getMonth(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).month();
+  return inZone(date, timeZone).month;
 }
 
 /** The day of the month. */
 export function getDate(date: Date, timeZone: string): number {
-  return inZone(date, timeZone).date();
+  return inZone(date, timeZone).day;
 }
 
 /** An event that starts exactly at midnight in the city has no start time to show. */
 export function isAllDay(startsOn: Date, timeZone: string): boolean {
   const start = inZone(startsOn, timeZone);
-  return start.hour() === 0 && start.minute() === 0;
+  return start.hour === 0 && start.minute === 0;
 }
 
+/** Year, month (0 to 11) and day of the month in the zone. */
+type CalendarDay = [year: number, month: number, day: number];
+
+function calendarDay(date: Date, timeZone: string): CalendarDay {
+  const { year, month, day } = inZone(date, timeZone);
+  return [year, month, day];
+}
+
+function calendarDays(a: DateInput, b: DateInput, timeZone: string): [CalendarDay, CalendarDay] | null {
+  return a && b ? [calendarDay(a, timeZone), calendarDay(b, timeZone)] : null;
+}
+
+/** Whether the first `fields` of the two dates' calendar days (year, then month, then day) agree. */
+function sameFields(a: DateInput, b: DateInput, timeZone: string, fields: 1 | 2 | 3): boolean {
+  const days = calendarDays(a, b, timeZone);
+  if (days === null) return false;
+  const [left, right] = days;
+  return left.slice(0, fields).every((value, index) => value === right[index]);
+}
+
+export function isSameYear(a: DateInput, b: DateInput, timeZone: string): boolean {
+  return sameFields(a, b, timeZone, 1);
+}
+
+export function isSameMonth(a: DateInput, b: DateInput, timeZone: string): boolean {
+  return sameFields(a, b, timeZone, 2);
+}
+
+export function isSameDay(a: DateInput, b: DateInput, timeZone: string): boolean {
+  return sameFields(a, b, timeZone, 3);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /**
- * The instant at `hour`:00:00 on the calendar day of `date` in the zone, `dayOffset` calendar days
- * later (earlier when negative); on a day that changes the clocks the hour keeps its wall-clock meaning.
+ * Weeks begin on Sunday and week 1 is the one holding 1 January of the date's own year, so the
+ * last days of December stay in their year's last week (ISO-style numbering would put them in
+ * week 1 of the next year, next to the first days of their own January). A calendar day's weekday
+ * and day of the year do not depend on any zone, so they are counted on the UTC calendar.
  */
-export function atHourOfDay(date: Date, timeZone: string, hour: number, dayOffset = 0): Date {
-  return inZone(date, timeZone).add(dayOffset, 'days').startOf('day').hour(hour).toDate();
+function weekOfYear([year, month, day]: CalendarDay): number {
+  const newYear = Date.UTC(year, 0, 1);
+  const firstWeekday = new Date(newYear).getUTCDay();
+  const dayOfYear = (Date.UTC(year, month, day) - newYear) / DAY_MS + 1;
+  return Math.floor((dayOfYear - 1 + firstWeekday) / 7) + 1;
+}
+
+export function isSameWeek(a: DateInput, b: DateInput, timeZone: string): boolean {
+  const days = calendarDays(a, b, timeZone);
+  if (days === null) return false;
+  const [left, right] = days;
+  return left[0] === right[0] && weekOfYear(left) === weekOfYear(right);
 }
 
 function bothPresent(a: DateInput, b: DateInput): [Date, Date] | null {
   return a && b ? [a, b] : null;
-}
-
-type CalendarField = 'year' | 'month' | 'date';
-
-function sameFields(a: DateInput, b: DateInput, timeZone: string, fields: readonly CalendarField[]): boolean {
-  const pair = bothPresent(a, b);
-  if (pair === null) return false;
-  const left = inZone(pair[0], timeZone);
-  const right = inZone(pair[1], timeZone);
-  return fields.every((field) => left.get(field) === right.get(field));
-}
-
-export function isSameYear(a: DateInput, b: DateInput, timeZone: string): boolean {
-  return sameFields(a, b, timeZone, ['year']);
-}
-
-export function isSameMonth(a: DateInput, b: DateInput, timeZone: string): boolean {
-  return sameFields(a, b, timeZone, ['year', 'month']);
-}
-
-export function isSameDay(a: DateInput, b: DateInput, timeZone: string): boolean {
-  return sameFields(a, b, timeZone, ['year', 'month', 'date']);
-}
-
-/**
- * Weeks begin on Sunday and week 1 is the one holding 1 January of the date's own year, so the
- * last days of December stay in their year's last week (the library's week numbering would put
- * them in week 1 of the next year, next to the first days of their own January).
- */
-function weekOfYear(date: moment.Moment): number {
-  const firstWeekday = date.clone().startOf('year').day();
-  return Math.floor((date.dayOfYear() - 1 + firstWeekday) / 7) + 1;
-}
-
-export function isSameWeek(a: DateInput, b: DateInput, timeZone: string): boolean {
-  const pair = bothPresent(a, b);
-  if (pair === null) return false;
-  const left = inZone(pair[0], timeZone);
-  const right = inZone(pair[1], timeZone);
-  return left.year() === right.year() && weekOfYear(left) === weekOfYear(right);
 }
 
 export function isBeforeOrSameDay(a: DateInput, b: DateInput, timeZone: string): boolean {
@@ -115,9 +243,36 @@ export function isAfterNotSameDay(a: DateInput, b: DateInput, timeZone: string):
   return pair !== null && pair[0].getTime() > pair[1].getTime() && !isSameDay(a, b, timeZone);
 }
 
-/** 12:30 device-local time on that day (month from 0); a day outside the month rolls over. */
-export function newDateForYearMonthDay(year: number, month: number, day: number): Date {
-  return new Date(year, month, day, 12, 30, 0);
+/**
+ * Midday of that day in the city's zone (month from 0; a day outside the month rolls over), for
+ * the date picker's day cells. Read back in the same zone it is always that day, whatever zone
+ * the phone is in; a time on the phone's clock would fall on the next or previous day in zones
+ * far from it.
+ */
+export function newDateForYearMonthDay(year: number, month: number, day: number, timeZone: string): Date {
+  return atWallClock(year, month, day, 12, timeZone);
+}
+
+/**
+ * The instant at `hour`:00:00 on the calendar day of `date` in the zone, `dayOffset` calendar days
+ * later (earlier when negative); on a day that changes the clocks the hour keeps its wall-clock meaning.
+ */
+export function atHourOfDay(date: Date, timeZone: string, hour: number, dayOffset = 0): Date {
+  const { year, month, day } = inZone(date, timeZone);
+  return atWallClock(year, month, day + dayOffset, hour, timeZone);
+}
+
+/** The instant the zone's clocks show that day (month from 0; a day outside the month rolls over) and hour. */
+function atWallClock(year: number, month: number, day: number, hour: number, timeZone: string): Date {
+  if (zonesReadByTzDate.get(timeZone) !== false) {
+    const local = new TZDate(year, month, day, hour, 0, 0, timeZone);
+    if (!Number.isNaN(local.getTime())) return new Date(local.getTime());
+  }
+  // The hour on the UTC clock, moved by the zone's offset, then by the offset at that instant in case
+  // a change of offset lies between the two.
+  const wallClock = Date.UTC(year, month, day, hour);
+  const guess = wallClock - zoneOffsetMinutes(timeZone, wallClock) * 60000;
+  return new Date(wallClock - zoneOffsetMinutes(timeZone, guess) * 60000);
 }
 
 /**
@@ -125,5 +280,5 @@ export function newDateForYearMonthDay(year: number, month: number, day: number)
  * target month falls back to its last day (31 January + 1 month is 28 or 29 February).
  */
 export function addCalendarMonths(date: Date, months: number): Date {
-  return moment(date).add(months, 'months').toDate();
+  return addMonths(date, months);
 }

@@ -1,9 +1,9 @@
 import { kml } from '@tmcw/togeojson';
-import { DOMParser, onErrorStopParsing } from '@xmldom/xmldom';
 
 import type { Feature } from 'geojson';
 
 import type { MapLayerGeoJson } from '@/model/mapLayer';
+import { parseXml } from '@/platform/xml';
 
 /** A byte-order mark may open a well-formed document; the parser takes it for content before the root. */
 const LEADING_BYTE_ORDER_MARK = /^\uFEFF/;
@@ -35,10 +35,7 @@ function withTextDescription(feature: Feature): Feature {
  * layer.
  */
 export function kmlToGeoJson(text: string): MapLayerGeoJson {
-  const document = new DOMParser({ onError: onErrorStopParsing }).parseFromString(
-    text.replace(LEADING_BYTE_ORDER_MARK, ''),
-    'text/xml',
-  );
+  const document = parseXml(text.replace(LEADING_BYTE_ORDER_MARK, ''));
   const converted = kml(document as unknown as Parameters<typeof kml>[0]) as MapLayerGeoJson;
   return { ...converted, features: converted.features.filter(isPlacemarkWithShape).map(withTextDescription) };
 }

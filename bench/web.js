@@ -1,0 +1,164 @@
+'use strict';
+/**
+ * `npm run bench:web`: web start-up and bundle size against a blank Expo app (the floor, in
+ * ../shared/bench/blank-web/dist). Exports the app's web build for the stand-in content API, serves
+ * both on loopback through the stand-in server, opens each in turn in a fresh Chromium context and
+ * times its first content from navigation start: "Row 3" for the blank app, the first menu item's
+ * page for this one. Prints both medians, the time ratio, the bundle bytes of both and their ratio,
+ * and the heaviest packages of the app's bundle. Asserts nothing.
+ *
+ * Options: --runs N (at least 9, default 11), --no-export (reuse dist/bench-web).
+ * BENCH_PORT (else E2E_PORT, else 8093) is the port the build is made for and served on.
+ */
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { startServer } = require('../devserver/server');
+const { launchBrowser } = require('../e2e/browser');
+const { webBuildEnv } = require('../scripts/webBuildEnv');
+const { bytesByPackage } = require('./sourceMapSizes');
+
+const root = path.resolve(__dirname, '..');
+const blankDir = path.resolve(root, '..', 'shared', 'bench', 'blank-web', 'dist');
+const appDir = path.join(root, 'dist', 'bench-web');
+const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8093);
+
+function option(name) {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+const runs = Math.max(9, Number(option('--runs') ?? 11));
+
+/** Written into each page before its own scripts: notes the time its first content enters the DOM. */
+function watchFirstContent(kind) {
+  const arrived =
+    kind === 'app'
+      ? () => document.querySelector('[data-testid="main-screen"]') !== null
+      : () => (document.getElementById('root')?.textContent ?? '').includes('Row 3');
+  const observer = new MutationObserver(() => {
+    if (window.__firstContentAt === undefined && arrived()) {
+      window.__firstContentAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function timeFirstContent(browser, target) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(watchFirstContent, target.kind);
+    const page = await context.newPage();
+    await page.goto(`${target.url}/`);
+    await page.waitForFunction(() => window.__firstContentAt !== undefined, null, { timeout: 60000 });
+    return await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation');
+      const script = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.js'));
+      return {
+        content: window.__firstContentAt,
+        // The bundle is a deferred script: it has run by the time DOMContentLoaded fires.
+        evaluated: navigation.domContentLoadedEventStart,
+        fetched: script?.responseEnd ?? 0,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function bundleFiles(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(jsDir, name));
+}
+
+function bundleBytes(dir) {
+  return bundleFiles(dir).reduce(
+    (sum, file) => {
+      const bytes = fs.readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+async function main() {
+  if (!fs.existsSync(blankDir)) throw new Error(`The blank app's build is missing: ${blankDir}`);
+  if (!process.argv.includes('--no-export')) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', appDir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: webBuildEnv(port),
+    });
+  }
+
+  const appServer = await startServer({ port, staticDir: appDir, quiet: true });
+  const blankServer = await startServer({ port: 0, staticDir: blankDir, quiet: true });
+  const browser = await launchBrowser();
+  const targets = [
+    { kind: 'blank', name: 'blank Expo app', url: blankServer.url, runs: [] },
+    { kind: 'app', name: 'this app', url: appServer.url, runs: [] },
+  ];
+  try {
+    // One unrecorded round first: the browser's own start-up costs land on whichever page goes first.
+    for (const target of targets) await timeFirstContent(browser, target);
+    for (let run = 0; run < runs; run += 1) {
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) target.runs.push(await timeFirstContent(browser, target));
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+
+  const [blank, app] = targets;
+  const medianOf = (target, phase) => median(target.runs.map((run) => run[phase]));
+  console.log(`\nFirst content after navigation start, ${runs} fresh contexts each, taken in turn:`);
+  for (const target of targets) {
+    const times = target.runs.map((run) => run.content);
+    console.log(`  ${target.name.padEnd(15)} median ${ms(median(times)).padStart(7)}   runs ${times.map(ms).join(', ')}`);
+  }
+  console.log(`  time ratio ${(medianOf(app, 'content') / medianOf(blank, 'content')).toFixed(2)}x (goal: at most 1.5x)`);
+  console.log('  medians of the phases: bundle fetched / bundle run (DOMContentLoaded) / first content');
+  for (const target of targets) {
+    const phases = ['fetched', 'evaluated', 'content'].map((phase) => ms(medianOf(target, phase)));
+    console.log(`  ${target.name.padEnd(15)} ${phases.join(' / ')}`);
+  }
+
+  const blankBytes = bundleBytes(blankDir);
+  const appBytes = bundleBytes(appDir);
+  console.log('\nJavaScript bundle:');
+  console.log(`  ${blank.name.padEnd(15)} ${blankBytes.raw.toLocaleString('en-US').padStart(10)} bytes (${kb(blankBytes.gzip)} gzip)`);
+  console.log(`  ${app.name.padEnd(15)} ${appBytes.raw.toLocaleString('en-US').padStart(10)} bytes (${kb(appBytes.gzip)} gzip)`);
+  console.log(`  bundle ratio ${(appBytes.raw / blankBytes.raw).toFixed(2)}x (goal: at most 3x)`);
+
+  const heaviest = bundleFiles(appDir)
+    .filter((file) => fs.existsSync(`${file}.map`))
+    .flatMap((file) => bytesByPackage(file))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 12);
+  if (heaviest.length > 0) {
+    console.log('\nHeaviest parts of the app bundle (minified bytes, from the source map):');
+    for (const { name, bytes } of heaviest) console.log(`  ${kb(bytes).padStart(7)}  ${name}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -11,7 +11,7 @@ describe('chainSteps', () => {
     const store = createAppStore();
     const before = store.getState();
     const names = Object.keys(chainSteps) as ChainStepName[];
-    expect(names).toHaveLength(28);
+    expect(names).toHaveLength(24);
     for (const name of names) {
       const step = chainSteps[name] as (...args: unknown[]) => Parameters<typeof store.dispatch>[0];
       // The rating check is handed the release of its guard; every other step can be called bare.

@@ -17,8 +17,6 @@ export type ChainSteps = {
   updateEventsQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedFeed: () => AppThunk<unknown>;
   updateFeedQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedPlaces: () => AppThunk<unknown>;
-  updatePlacesQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedTours: () => AppThunk<unknown>;
   updateToursQueue: (withDirections: boolean, queue?: JobQueue) => AppThunk<unknown>;
   updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
@@ -28,10 +26,8 @@ export type ChainSteps = {
   loadSavedAuth: () => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
   updateUser: () => AppThunk<unknown>;
-  updateCurrentPosition: () => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
-  updatePlaceProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   addNotifications: (notifications: NotificationRecord[], reset: boolean) => AppThunk<unknown>;
   openNotification: (id: string) => AppThunk<unknown>;
@@ -55,8 +51,6 @@ const everyStep: Record<ChainStepName, true> = {
   updateEventsQueue: true,
   loadSavedFeed: true,
   updateFeedQueue: true,
-  loadSavedPlaces: true,
-  updatePlacesQueue: true,
   loadSavedTours: true,
   updateToursQueue: true,
   updatePlanItemsQueue: true,
@@ -66,9 +60,7 @@ const everyStep: Record<ChainStepName, true> = {
   loadSavedAuth: true,
   loadChallengeData: true,
   updateUser: true,
-  updateCurrentPosition: true,
   feedbackCheck: true,
-  updatePlaceProximityOrderQueue: true,
   updateEventProximityOrderQueue: true,
   addNotifications: true,
   openNotification: true,

@@ -14,17 +14,27 @@ import {
   chainStore,
   recordChainSteps,
   type ChainStoreOptions,
+  type RecordedName,
   type StepCall,
 } from './chainFixtures';
-import { resetChainSteps, type ChainStepName } from './chainSteps';
+import { resetChainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
 import { loadSecondaryInitializationData } from './loadSecondaryInitializationData';
 
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
+jest.mock('@/actions/distances/updateCurrentPosition', () => ({
+  updateCurrentPosition: jest.requireActual('@/actions/chainFixtures').recordedAction('updateCurrentPosition'),
+}));
+jest.mock('@/actions/places/loadSavedPlaces', () => ({
+  loadSavedPlaces: jest.requireActual('@/actions/chainFixtures').recordedAction('loadSavedPlaces'),
+}));
+jest.mock('@/actions/places/updatePlacesQueue', () => ({
+  updatePlacesQueue: jest.requireActual('@/actions/chainFixtures').recordedAction('updatePlacesQueue'),
+}));
 
-const steps: ChainStepName[] = [
+const steps: RecordedName[] = [
   'updateCurrentPosition',
   'updateUser',
   'loadSavedEvents',

@@ -7,13 +7,23 @@ import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
 import { storageKeys } from './storageKeys';
 import { isRecord, mergeStoredMapLayer, recordsOfIdMap, type StoredMapLayer, type StoredRecord } from './storedJson';
-import { isSyncedSetOutdated, mergeStoredSet, readStoredIdMap, setSyncedSet, type SyncedSetKeys } from './syncedSetStorage';
+import {
+  createMergeQueue,
+  isSyncedSetOutdated,
+  mergeStoredSet,
+  readStoredIdMap,
+  setSyncedSet,
+  type SyncedSetKeys,
+} from './syncedSetStorage';
 
 const placeSet: SyncedSetKeys = {
   setKey: storageKeys.placeStorageKey,
   addressKey: storageKeys.placesJsonCacheUrlStorageKey,
   what: 'places',
 };
+
+/** Distances, proximity orders and followers of places: one write at a time, merges asked for meanwhile joined. */
+const mergeIntoStoredPlaces = createMergeQueue(placeSet.setKey);
 
 /** `placesJsonCacheUrl` is there only when the address was stored together with the places. */
 export type SetPlacesResult = { places: Place[]; placesJsonCacheUrl?: string };
@@ -40,7 +50,7 @@ export async function setPlaces(places: Place[], placesJsonCacheUrl?: string | n
 
 /** Merges partial records into the stored places; rejects when the write fails. */
 export async function setPlacesObj(partials: PlacePartials): Promise<{ places: PlacePartials }> {
-  await mergeStoredSet(placeSet.setKey, partials);
+  await mergeIntoStoredPlaces(partials);
   return { places: partials };
 }
 
@@ -54,7 +64,7 @@ export async function setPlaceParticipants(
   participants: Participant[],
 ): Promise<{ id: number; participants: Participant[] }> {
   try {
-    await mergeStoredSet(placeSet.setKey, { [id]: { participants } });
+    await mergeIntoStoredPlaces({ [id]: { participants } });
   } catch (error) {
     logger.warn(`Storing the followers of place ${id} failed`, error);
   }

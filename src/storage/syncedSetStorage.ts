@@ -42,6 +42,44 @@ export async function mergeStoredSet(setKey: string, partialsById: Readonly<Reco
   await keyValueStore.mergeItem(setKey, JSON.stringify(partialsById));
 }
 
+type PartialsById = Record<string, Record<string, unknown>>;
+
+/** The next turn of the event loop, after the promise continuations queued now. */
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Partial-record merges into one stored map, one write at a time: every merge asked for while a
+ * write is due joins it, so the chunks of one background run cost one read, merge and write of the
+ * whole map (a large set is megabytes of JSON), and two writes never overlap in the store's
+ * read-merge-write, where one would undo the other. Each caller's promise settles with the write
+ * that carried its records, and rejects when that write fails.
+ */
+export function createMergeQueue(setKey: string): (partialsById: Readonly<PartialsById>) => Promise<void> {
+  let due: { partials: PartialsById; written: Promise<void> } | null = null;
+  let lastWrite: Promise<unknown> = Promise.resolve();
+  return (partialsById) => {
+    if (!due) {
+      const batch: PartialsById = {};
+      const written = lastWrite.then(nextTurn).then(() => {
+        due = null;
+        return mergeStoredSet(setKey, batch);
+      });
+      lastWrite = written.catch(() => undefined);
+      due = { partials: batch, written };
+    }
+    const { partials } = due;
+    for (const id of Object.keys(partialsById)) {
+      const joined = partials[id];
+      partials[id] = joined ? Object.assign({}, joined, partialsById[id]) : partialsById[id];
+    }
+    return due.written;
+  };
+}
+
 /** True unless the stored address is the given one as plain text; a missing or unreadable address differs. */
 export async function isSyncedSetOutdated({ addressKey, what }: SyncedSetKeys, address: string | null | undefined) {
   try {

@@ -1,5 +1,6 @@
 import type { Coordinates } from '@/model/coordinates';
 import { afterInteractions } from '@/platform/interactions';
+import { logger } from '@/platform/logger';
 import type { AppThunk } from '@/store/store';
 import { metersBetweenCoordinates } from '@/util/geodesic';
 import { metersToMiles } from '@/util/geo';
@@ -30,9 +31,10 @@ export function changedDistances(from: Coordinates, entities: readonly MeasuredE
 
 /**
  * One chunk: the position refresh, then, once touches and animations are over, the chunk's
- * entities as held now. Changed distances go into the stored copy and then into the held records;
- * a failed write leaves the held records as they were. The job ends after its write, so the writes
- * of two chunks never overlap in the store's read-merge-write.
+ * entities as held now. The job is done once they are measured: the changed distances then go into
+ * the stored copy (the writes of consecutive chunks join into one, see `createMergeQueue`) and,
+ * once stored, into the held records that are still held. A failed write is logged and leaves the
+ * held records as they were.
  */
 export function measureChunk(kind: MeasuredKind, { startIndex, endIndex }: ChunkJobPayload): AppThunk {
   return async (dispatch, getState) => {
@@ -41,8 +43,17 @@ export function measureChunk(kind: MeasuredKind, { startIndex, endIndex }: Chunk
     const chunk = kind.heldEntities(getState()).slice(startIndex, endIndex);
     const changed = changedDistances(currentPosition, chunk);
     if (changed.length === 0) return;
-    await kind.storePartials(Object.fromEntries(changed.map(({ id, distance }) => [id, { distance }])));
-    dispatch(kind.mergeHeld(changed));
+    const what = `${kind.distanceJobName} ${startIndex}-${endIndex}`;
+    const partials: Record<number, { distance: number }> = {};
+    for (const { id, distance } of changed) partials[id] = { distance };
+    kind.storePartials(partials).then(
+      () => {
+        // A refresh may have replaced the set meanwhile; a removed record gets no fragment.
+        const stillHeld = changed.filter(({ id }) => kind.isHeld(getState(), id));
+        if (stillHeld.length > 0) dispatch(kind.mergeHeld(stillHeld));
+      },
+      (error: unknown) => logger.warn(`Storing the distances of ${what} failed`, error),
+    );
   };
 }
 

@@ -26,6 +26,7 @@ export type MeasuredKind = {
   heldEntities: (state: RootState) => readonly MeasuredEntity[];
   /** Merges partial records keyed by id into the stored copy; rejects when the write fails. */
   storePartials: (partials: Record<number, { distance: number } | ProximityOrderPartial>) => Promise<unknown>;
+  isHeld: (state: RootState, id: number) => boolean;
   /** The merge of partial records into the held ones. */
   mergeHeld: (partials: (DistancePartial | ProximityOrderPartial)[]) => UnknownAction;
   /** "Places missing distance." */

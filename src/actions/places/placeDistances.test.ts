@@ -2,7 +2,7 @@ import { setAppState } from '@/platform/appstate/fake';
 import { setDeviceInfo } from '@/platform/device/fake';
 import { setFakePosition, setFakePositionError } from '@/platform/geolocation/fake';
 import { finishInteractions, holdInteractions } from '@/platform/interactions/fake';
-import { failNext, storedItems } from '@/platform/kvstore/fake';
+import { failNext, keyValueStore, storedItems } from '@/platform/kvstore/fake';
 import { linesAt, loggedLines, lineText } from '@/platform/logger/fake';
 import type { Place } from '@/model/place';
 import { setPlaces } from '@/storage/placeStorage';
@@ -18,6 +18,7 @@ import { getQueue } from '@/util/jobQueue';
 import { updateCurrentPosition } from '../distances/updateCurrentPosition';
 
 import { queuePlaceDistanceJobs, updatePlaceProximityOrderQueue } from './placeDistances';
+import { addPlaces } from './placeRecords';
 
 const here = { latitude: 41.88, longitude: -87.63 };
 /** About `meters` north of `here`. */
@@ -54,6 +55,7 @@ beforeEach(() => {
 afterEach(async () => {
   finishInteractions();
   await whenQueueIdle();
+  jest.restoreAllMocks();
   useRealTimers();
 });
 
@@ -133,18 +135,52 @@ describe('place distance jobs', () => {
     expect(store.getState().place[1].distance).toBeDefined();
   });
 
-  it.each([
-    ['there is no position fix', () => setFakePositionError(new Error('permission refused'))],
-    ['the distances cannot be stored', () => failNext('mergeItem')],
-  ])('ends the job, logged and not retried, changing no held place when %s', async (_case, arrange) => {
+  it('ends the job with the failure (logged, not retried) and measures nothing when there is no position fix', async () => {
     const store = await heldAndStored(placesInARow(2));
     const before = store.getState().place;
-    arrange();
+    setFakePositionError(new Error('permission refused'));
 
     await runDistanceJobs(store);
 
     expect(store.getState().place).toBe(before);
-    expect(errorLines()).toHaveLength(1);
+    expect(errorLines()).toEqual(['permission refused']);
+  });
+
+  it('leaves the held places as they were when the distances cannot be stored', async () => {
+    const store = await heldAndStored(placesInARow(2));
+    const before = store.getState().place;
+    failNext('mergeItem');
+
+    await runDistanceJobs(store);
+
+    expect(store.getState().place).toBe(before);
+    expect(linesAt('warn')).toEqual([expect.stringContaining('Storing the distances of placeDistance 0-2200 failed')]);
+  });
+
+  it('writes the distances of consecutive chunks in one merge', async () => {
+    setDeviceInfo({ totalMemory: 2_000_000_000 });
+    const store = await heldAndStored(placesInARow(4401));
+    const merges = jest.spyOn(keyValueStore, 'mergeItem');
+
+    await runDistanceJobs(store);
+
+    expect(merges).toHaveBeenCalledTimes(1);
+    expect(Object.keys(JSON.parse(merges.mock.calls[0][1]))).toHaveLength(4401);
+    expect(Object.values(store.getState().place).every((record) => record.distance !== undefined)).toBe(true);
+  });
+
+  it('gives no distance to a place that a refresh removed while the distances were being stored', async () => {
+    const store = await heldAndStored(placesInARow(3));
+    const merge = keyValueStore.mergeItem;
+    jest.spyOn(keyValueStore, 'mergeItem').mockImplementationOnce(async (key, value) => {
+      store.dispatch(addPlaces(placesInARow(3).slice(1), true));
+      return merge(key, value);
+    });
+
+    await runDistanceJobs(store);
+
+    expect(store.getState().place[1]).toBeUndefined();
+    expect(store.getState().place[2].distance).toBeDefined();
   });
 });
 

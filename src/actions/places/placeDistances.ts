@@ -16,6 +16,7 @@ export const placeMeasures: MeasuredKind = {
   distanceJobName: jobNames.placeDistance,
   proximityOrderJobName: jobNames.placeProximityOrder,
   heldEntities: heldPlaces,
+  isHeld: (state, id) => state.place[id] !== undefined,
   storePartials: setPlacesObj,
   mergeHeld: mergePlaces,
   missingDistanceMessage: 'Places missing distance.',

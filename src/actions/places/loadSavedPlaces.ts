@@ -18,7 +18,7 @@ export async function fetchAndStorePlaces(client: HeldClient): Promise<Place[]> 
   return places;
 }
 
-export function heldClientOrThrow(state: RootState, what: string): HeldClient {
+function heldClientOrThrow(state: RootState, what: string): HeldClient {
   const client = getClient(state);
   if (!client) throw new Error(`${what}: no client record is held`);
   return client;

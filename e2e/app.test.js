@@ -139,3 +139,69 @@ test('with the stand-in API stopped, an online device gets "We\'re sorry"', asyn
     await server.close();
   }
 });
+
+const screenshotDir = path.resolve(__dirname, '..', 'dist', 'e2e-screenshots');
+
+async function screenshot(page, name) {
+  fs.mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** The stored places of client 116 in the page's storage, by id (none: an empty object). */
+function storedPlaces(page) {
+  return page.evaluate(() => JSON.parse(window.localStorage.getItem('PLACE_STORAGE_KEY116') ?? '{}'));
+}
+
+async function waitForStoredPlaces(page, done, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const places = Object.values(await storedPlaces(page));
+    if (done(places)) return places;
+    if (Date.now() > deadline) throw new Error(`The stored places never got there (${places.length} stored)`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test('places are stored with distances and proximity orders, and a start with the stand-in stopped shows the first page from storage', async () => {
+  const server = await startAppServer();
+  const context = await browser.newContext({
+    geolocation: { latitude: 44.8113, longitude: -86.0625 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+    // A first open: the secondary chain, which loads the places, starts once the tutorial closes.
+    for (const index of [0, 1, 2]) await page.getByTestId(`tutorial-slide-action-button${index}`).click({ timeout: 10000 });
+    await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
+
+    const places = await waitForStoredPlaces(
+      page,
+      (stored) =>
+        stored.length === 60 && stored.every((place) => place.distance !== undefined && place.proximityOrder !== undefined),
+    );
+    assert.equal(new Set(places.map((place) => place.proximityOrder)).size, 60);
+    assert.match(await page.evaluate(() => window.localStorage.getItem('PLACE_JSON_CACHE_URL_STORAGE_KEY116')), /places-/);
+    await screenshot(page, 'places-stored-first-start');
+    await page.close();
+  } finally {
+    await server.close();
+  }
+
+  const staticOnly = await startStaticOnlyServer();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${staticOnly.url}/`);
+    await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('main-screen-title').innerText(), 'Events');
+    // Long enough for the secondary chain to have tried its refreshes against the stopped server.
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByTestId('alert').count(), 0);
+    assert.equal(Object.keys(await storedPlaces(page)).length, 60);
+    await screenshot(page, 'places-second-start-from-storage');
+  } finally {
+    await context.close();
+    await staticOnly.close();
+  }
+});

@@ -12,19 +12,15 @@ const notBuiltYet: ChainStepName[] = [
   'loadSavedAds',
   'loadSavedEvents',
   'loadSavedFeed',
-  'loadSavedPlaces',
   'loadSavedTours',
   'requestLocationPermissions',
   'requestPushNotificationPermissions',
   'triggerPixel',
   'updateAdsQueue',
-  'updateCurrentPosition',
   'updateDirections',
   'updateEventProximityOrderQueue',
   'updateEventsQueue',
   'updateFeedQueue',
-  'updatePlaceProximityOrderQueue',
-  'updatePlacesQueue',
   'updatePlanItemsQueue',
   'updateToursQueue',
 ];
@@ -33,7 +29,6 @@ const notBuiltYet: ChainStepName[] = [
 const contentLoaders: Partial<Record<ChainStepName, string>> = {
   loadSavedEvents: 'Event',
   loadSavedFeed: 'FeedPost',
-  loadSavedPlaces: 'Place',
   loadSavedTours: 'Tour',
 };
 

@@ -20,8 +20,6 @@ export type ChainSteps = {
   updateEventsQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedFeed: () => AppThunk<unknown>;
   updateFeedQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedPlaces: () => AppThunk<unknown>;
-  updatePlacesQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedTours: () => AppThunk<unknown>;
   updateToursQueue: (withDirections: boolean, queue?: JobQueue) => AppThunk<unknown>;
   updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
@@ -30,10 +28,8 @@ export type ChainSteps = {
   loadChallengeData: () => AppThunk<unknown>;
   /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
   checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
-  updateCurrentPosition: () => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
-  updatePlaceProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
   requestPushNotificationPermissions: () => AppThunk<unknown>;
@@ -65,7 +61,7 @@ function notBuilt(name: ChainStepName): AnyStep {
 }
 
 /**
- * The content sync of events, feed posts, places and tours is not built: each loader restores
+ * The content sync of events, feed posts and tours is not built: each loader restores
  * nothing and marks its type loaded, so the first page can open (empty).
  */
 function standInContentLoader(name: ChainStepName, type: ReadyType): AnyStep {
@@ -88,8 +84,6 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updateEventsQueue: notBuilt('updateEventsQueue'),
   loadSavedFeed: standInContentLoader('loadSavedFeed', 'FeedPost'),
   updateFeedQueue: notBuilt('updateFeedQueue'),
-  loadSavedPlaces: standInContentLoader('loadSavedPlaces', 'Place'),
-  updatePlacesQueue: notBuilt('updatePlacesQueue'),
   loadSavedTours: standInContentLoader('loadSavedTours', 'Tour'),
   updateToursQueue: notBuilt('updateToursQueue'),
   updatePlanItemsQueue: notBuilt('updatePlanItemsQueue'),
@@ -97,9 +91,7 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updateAdsQueue: notBuilt('updateAdsQueue'),
   loadChallengeData: notBuilt('loadChallengeData'),
   checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
-  updateCurrentPosition: notBuilt('updateCurrentPosition'),
   feedbackCheck: releasingFeedbackCheck,
-  updatePlaceProximityOrderQueue: notBuilt('updatePlaceProximityOrderQueue'),
   updateEventProximityOrderQueue: notBuilt('updateEventProximityOrderQueue'),
   requestLocationPermissions: notBuilt('requestLocationPermissions'),
   requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
@@ -130,7 +122,7 @@ function forwarder(name: ChainStepName): AnyStep {
 
 const stepNames = Object.keys(standIns) as ChainStepName[];
 
-/** What call sites dispatch: `dispatch(chainSteps.loadSavedPlaces())`. */
+/** What call sites dispatch: `dispatch(chainSteps.loadSavedEvents())`. */
 export const chainSteps: Readonly<ChainSteps> = Object.freeze(
   Object.fromEntries(stepNames.map((name) => [name, forwarder(name)])) as unknown as ChainSteps,
 );

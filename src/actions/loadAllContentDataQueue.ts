@@ -6,6 +6,8 @@ import { addQueueWorker, defaultJobOptions, type JobQueue } from '@/util/jobQueu
 
 import { chainSteps } from './chainSteps';
 import { oneRunPerJob } from './oneRunPerJob';
+import { loadSavedPlaces } from './places/loadSavedPlaces';
+import { updatePlacesQueue } from './places/updatePlacesQueue';
 
 type ContentLoad = {
   jobName: JobName;
@@ -32,8 +34,8 @@ const contentLoads: readonly ContentLoad[] = [
   {
     jobName: jobNames.loadPlaceData,
     shownBy: [PLACE],
-    loadSaved: () => chainSteps.loadSavedPlaces(),
-    updateQueue: (queue) => chainSteps.updatePlacesQueue(queue),
+    loadSaved: () => loadSavedPlaces(),
+    updateQueue: (queue) => updatePlacesQueue(queue),
   },
   {
     // Without directions: a tour without them from the server gets them when a list or detail shows it.

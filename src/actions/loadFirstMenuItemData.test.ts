@@ -6,6 +6,10 @@ import { callNames, chainMenuItem, chainStore, gate, recordChainSteps } from '@/
 import { resetChainSteps } from './chainSteps';
 import { loadFirstMenuItemData } from './loadFirstMenuItemData';
 
+jest.mock('@/actions/places/loadSavedPlaces', () => ({
+  loadSavedPlaces: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedPlaces'),
+}));
+
 const planWarning = 'nothing to load for a first menu item of type PlanItem';
 
 const loaders = ['loadSavedEvents', 'loadSavedFeed', 'loadSavedPlaces', 'loadSavedTours'] as const;

@@ -5,6 +5,7 @@ import { getSortedMenuItems } from '@/store/selectors/sortedLists';
 import type { AppThunk } from '@/store/store';
 
 import { chainSteps } from './chainSteps';
+import { loadSavedPlaces } from './places/loadSavedPlaces';
 
 type SavedDataLoader = () => AppThunk<unknown>;
 
@@ -12,7 +13,7 @@ type SavedDataLoader = () => AppThunk<unknown>;
 export const savedDataLoaders: Readonly<Partial<Record<MenuEntityType, SavedDataLoader>>> = Object.freeze({
   [EVENT]: () => chainSteps.loadSavedEvents(),
   [FEED_POST]: () => chainSteps.loadSavedFeed(),
-  [PLACE]: () => chainSteps.loadSavedPlaces(),
+  [PLACE]: () => loadSavedPlaces(),
   [TOUR]: () => chainSteps.loadSavedTours(),
   [CHALLENGE]: () => chainSteps.loadSavedTours(),
 });
@@ -27,7 +28,7 @@ export function loadFirstMenuItemData(): AppThunk {
     const entity = firstMenuItem?.entity;
     if (entity === TOUR || entity === CHALLENGE) {
       await dispatch(chainSteps.loadSavedEvents());
-      await dispatch(chainSteps.loadSavedPlaces());
+      await dispatch(loadSavedPlaces());
       await dispatch(chainSteps.loadSavedTours());
       return;
     }

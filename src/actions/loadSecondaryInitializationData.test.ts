@@ -14,9 +14,10 @@ import {
   chainStore,
   recordChainSteps,
   type ChainStoreOptions,
+  type RecordedName,
   type StepCall,
 } from '@/test/chainFixtures';
-import { resetChainSteps, type ChainStepName } from './chainSteps';
+import { resetChainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
 import { loadSecondaryInitializationData } from './loadSecondaryInitializationData';
@@ -25,8 +26,17 @@ import { updateUser } from './session/updateUser';
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
 jest.mock('@/actions/session/updateUser', () => ({ updateUser: jest.fn() }));
+jest.mock('@/actions/distances/updateCurrentPosition', () => ({
+  updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
+}));
+jest.mock('@/actions/places/loadSavedPlaces', () => ({
+  loadSavedPlaces: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedPlaces'),
+}));
+jest.mock('@/actions/places/updatePlacesQueue', () => ({
+  updatePlacesQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updatePlacesQueue'),
+}));
 
-const steps: ChainStepName[] = [
+const steps: RecordedName[] = [
   'updateCurrentPosition',
   'loadSavedEvents',
   'updateEventsQueue',

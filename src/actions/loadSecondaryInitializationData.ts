@@ -5,6 +5,7 @@ import { jobNames, type JobName } from '@/util/jobNames';
 import { addQueueWorker, defaultJobOptions, getQueue, type JobQueue } from '@/util/jobQueue';
 
 import { chainSteps } from './chainSteps';
+import { updateCurrentPosition } from './distances/updateCurrentPosition';
 import { loadAllContentDataQueue } from './loadAllContentDataQueue';
 import { oneRunPerJob } from './oneRunPerJob';
 import { updateClientsAndUser, type TimestampsPayload } from './updateClientsAndUser';
@@ -67,7 +68,7 @@ function registerStepWorkers(dispatch: AppDispatch, queue: JobQueue, pixelStep: 
     jobNames.initializationStepUpdateCurrentPosition,
     oneRunPerJob(async (_id, payload) => {
       try {
-        await dispatch(chainSteps.updateCurrentPosition());
+        await dispatch(updateCurrentPosition());
       } catch (error) {
         logger.warn('initializationStepUpdateCurrentPosition: the position refresh failed', error);
       }

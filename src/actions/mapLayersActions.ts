@@ -7,14 +7,15 @@ import type { MapLayerFields, MapLayerGeoJson } from '@/model/mapLayer';
 import { logger } from '@/platform/logger';
 import { setCityMapLayer } from '@/storage/cityStorage';
 import { setMenuItemMapLayer } from '@/storage/menuItemStorage';
+import { setPlaceMapLayer } from '@/storage/placeStorage';
 import type { AppDispatch, RootState } from '@/store/store';
 import { addQueueWorker, defaultJobOptions, getQueue } from '@/util/jobQueue';
 import { jobNames } from '@/util/jobNames';
 import { kmlToGeoJson } from '@/util/kmlToGeoJson';
 
 import { updateCityMapLayer } from './cityMapLayer';
-import { setPlaceMapLayer, updatePlaceMapLayer } from './mapLayersPlace';
 import { updateMenuItemMapLayer } from './menuItemMapLayer';
+import { updatePlaceMapLayer } from './places/placeRecords';
 
 /** Which record a layer is asked for: its id and entity type name ("City", "MenuItem", "Place", ...). */
 export type EntityReference = { id: number; type: string };

@@ -23,6 +23,10 @@ jest.mock('./migrateStorageOnVersionChange', () => {
   return { ...actual, migrateStorageOnVersionChange: jest.fn(actual.migrateStorageOnVersionChange) };
 });
 
+jest.mock('@/actions/distances/updateCurrentPosition', () => ({
+  updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
+}));
+
 const migration = jest.mocked(migrateStorageOnVersionChange);
 
 const pixel = 'https://pixels.example/p?did=&gps_lat=&gps_lon=';
@@ -171,7 +175,9 @@ describe('a failed initial load', () => {
     await waitFor(() => expect(lastAlert()?.open).toBe(true));
     expect(screen.getByTestId('splash')).toBeTruthy();
 
+    // The migration of the first try removed the stored places with the rest.
     await seedEarlierRun();
+    placesBecomeReady();
     setConnectionType('wifi');
     pressButton('Try Again');
 

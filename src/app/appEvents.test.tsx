@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { callNames, recordChainSteps, type StepCall } from '@/test/chainFixtures';
-import { resetChainSteps, setChainStep, type ChainStepName } from '@/actions/chainSteps';
+import { callNames, recordChainSteps, type RecordedName, type StepCall } from '@/test/chainFixtures';
+import { resetChainSteps, setChainStep } from '@/actions/chainSteps';
 import { apiMenuItem } from '@/test/clientFixtures';
 import { addNotifications } from '@/actions/notifications/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
@@ -26,6 +26,16 @@ import { resetRunFlags } from './runFlags';
 
 const pixel = 'https://pixels.example/p?did=';
 
+jest.mock('@/actions/distances/updateCurrentPosition', () => ({
+  updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
+}));
+jest.mock('@/actions/places/placeDistances', () => ({
+  ...jest.requireActual('@/actions/places/placeDistances'),
+  updatePlaceProximityOrderQueue: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('updatePlaceProximityOrderQueue'),
+}));
+
 beforeEach(() => {
   resetRunFlags();
   resetChainSteps();
@@ -33,7 +43,7 @@ beforeEach(() => {
 });
 
 /** A later open, rendered and past its first secondary chain. */
-async function startedApp(steps: ChainStepName[], run: Parameters<typeof seedEarlierRun>[0] = {}) {
+async function startedApp(steps: RecordedName[], run: Parameters<typeof seedEarlierRun>[0] = {}) {
   await seedEarlierRun({ ...run, client: { homePageMobileAppTrackingPixels: [pixel], ...run.client } });
   const calls = recordChainSteps(['updateCurrentPosition', ...steps]);
   const view = renderApp();
@@ -189,7 +199,7 @@ describe('the tutorial callbacks', () => {
       opened: false,
       client: { mobileTutorialPages: fixtureSlides, notificationFeature: { mobileAppPushNotificationsEnabled: true } },
     });
-    const names: ChainStepName[] = [
+    const names: RecordedName[] = [
       'requestLocationPermissions',
       'requestPushNotificationPermissions',
       'initializeServicesWithUserDataCollection',
@@ -244,7 +254,7 @@ describe('the tutorial callbacks', () => {
 });
 
 type Kind = {
-  step: ChainStepName;
+  step: RecordedName;
   add: (store: AppStore, ids: number[], withDistance: boolean) => void;
   mergeDistances: (store: AppStore, ids: number[]) => void;
 };

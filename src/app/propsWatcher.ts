@@ -1,5 +1,6 @@
 import { chainSteps } from '@/actions/chainSteps';
 import { loadSecondaryInitializationData } from '@/actions/loadSecondaryInitializationData';
+import { updatePlaceProximityOrderQueue } from '@/actions/places/placeDistances';
 import { ensureGuestPlan } from '@/actions/session/guest';
 import type { HeldClient } from '@/model/client';
 import { getDeviceInfo } from '@/platform/device';
@@ -120,7 +121,7 @@ export function watchProps(previous: WatchedInputs, next: WatchedInputs, dispatc
     )
   ) {
     runFlags.placeProximityRequested = true;
-    dispatch(chainSteps.updatePlaceProximityOrderQueue()).catch(logFailure('updatePlaceProximityOrderQueue'));
+    dispatch(updatePlaceProximityOrderQueue()).catch(logFailure('updatePlaceProximityOrderQueue'));
   }
 
   if (

@@ -5,6 +5,7 @@ import type { MenuEntityType, MenuItem } from '@/model/menuItem';
 import type { User } from '@/model/user';
 import { actionTypes } from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/store';
+import { registerReset } from '@/util/resetRegistry';
 
 import { setChainStep, type ChainStepName } from '@/actions/chainSteps';
 
@@ -49,16 +50,59 @@ export function chainStore({
 export type StepCall = { name: string; args: unknown[] };
 
 /**
+ * Built actions that the chain tests still watch like steps. A test replaces the module with
+ * `recordedAction` (in a `jest.mock` factory); `recordChainSteps` then records them like the steps.
+ */
+export type RecordedActionName =
+  | 'loadSavedPlaces'
+  | 'updatePlacesQueue'
+  | 'updateCurrentPosition'
+  | 'updatePlaceProximityOrderQueue';
+
+export type RecordedName = ChainStepName | RecordedActionName;
+
+type Behaviour = (...args: unknown[]) => Promise<unknown>;
+
+const recordedActionNames: readonly string[] = [
+  'loadSavedPlaces',
+  'updatePlacesQueue',
+  'updateCurrentPosition',
+  'updatePlaceProximityOrderQueue',
+] satisfies RecordedActionName[];
+
+let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();
+
+/** A stand-in for a built action: records its call when the test asked for it, else resolves at once. */
+export function recordedAction(name: RecordedActionName): (...args: unknown[]) => () => Promise<unknown> {
+  return (...args) =>
+    async () => {
+      const recording = recordedActions.get(name);
+      if (!recording) return undefined;
+      recording.calls.push({ name, args });
+      return recording.behave?.(...args);
+    };
+}
+
+// Each test starts recording none of the built actions.
+registerReset(() => {
+  recordedActions = new Map();
+});
+
+/**
  * Wires each named step as a thunk that records its call; `behave` may make one wait or fail.
  * Returns the list the calls go to.
  */
 export function recordChainSteps(
-  names: readonly ChainStepName[],
-  behave: Partial<Record<ChainStepName, (...args: unknown[]) => Promise<unknown>>> = {},
+  names: readonly RecordedName[],
+  behave: Partial<Record<RecordedName, Behaviour>> = {},
   calls: StepCall[] = [],
 ): StepCall[] {
   for (const name of names) {
-    setChainStep(name, ((...args: unknown[]) => async () => {
+    if (recordedActionNames.includes(name)) {
+      recordedActions.set(name, { calls, behave: behave[name] });
+      continue;
+    }
+    setChainStep(name as ChainStepName, ((...args: unknown[]) => async () => {
       calls.push({ name, args });
       return behave[name]?.(...args);
     }) as never);

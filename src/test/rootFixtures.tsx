@@ -3,8 +3,6 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setAppReady } from '@/actions/appActions';
-import { setChainStep } from '@/actions/chainSteps';
 import { apiClient, apiMenuItem } from '@/test/clientFixtures';
 import type { ApiClient, TutorialSlide } from '@/model/client';
 import { getDeviceInfo } from '@/platform/device';
@@ -12,7 +10,7 @@ import { seedItems } from '@/platform/kvstore/fake';
 import { setCities } from '@/storage/cityStorage';
 import { setClients } from '@/storage/clientStorage';
 import { storageKeys } from '@/storage/storageKeys';
-import { city } from '@/test/selectorFixtures';
+import { city, heldClient } from '@/test/selectorFixtures';
 import { createAppStore, type AppStore } from '@/store/store';
 
 import { App } from '@/app/App';
@@ -47,10 +45,14 @@ export const fixtureSlides: TutorialSlide[] = [0, 1].map((index) => ({
   promptForPushNotifications: false,
 }));
 
-/** Loading the places (the first page's type) marks them ready, as the real loader does. */
+/**
+ * An earlier run stored the places (none) of the cache file the client record names, so the first
+ * page's places load from storage and no refresh is due.
+ */
 export function placesBecomeReady(): void {
-  setChainStep('loadSavedPlaces', () => async (dispatch) => {
-    dispatch(setAppReady('Place', true));
+  seedItems({
+    [storageKeys.placeStorageKey]: '{}',
+    [storageKeys.placesJsonCacheUrlStorageKey]: heldClient().placesJsonCacheUrl,
   });
 }
 

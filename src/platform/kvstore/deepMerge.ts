@@ -11,9 +11,15 @@ function isObject(value: unknown): value is JsonObject {
 export function deepMerge(stored: unknown, update: unknown): unknown {
   if (!isObject(stored) || !isObject(update)) return update;
   const merged: JsonObject = {};
-  // Members are defined rather than assigned, so a member named "__proto__" stays plain data.
-  const put = (member: string, value: unknown) =>
-    Object.defineProperty(merged, member, { value, enumerable: true, writable: true, configurable: true });
+  // A member named "__proto__" is defined rather than assigned, so it stays plain data; every other
+  // member is assigned, which is many times faster over a set of thousands of records.
+  const put = (member: string, value: unknown) => {
+    if (member === '__proto__') {
+      Object.defineProperty(merged, member, { value, enumerable: true, writable: true, configurable: true });
+    } else {
+      merged[member] = value;
+    }
+  };
   for (const member of Object.keys(stored)) put(member, stored[member]);
   for (const member of Object.keys(update)) {
     put(member, Object.hasOwn(stored, member) ? deepMerge(stored[member], update[member]) : update[member]);

@@ -35,10 +35,11 @@ export function mergeRecords<T extends Keyed<K>, K extends PropertyKey = number>
   if (!partials || partials.length === 0) {
     return held;
   }
-  const next = { ...held } as Record<K, T>;
+  // Object.assign rather than spreads: the distance jobs merge thousands of records at a time.
+  const next = Object.assign({}, held) as Record<K, T>;
   for (const partial of partials) {
     // A new entry holds only the given fields until the full record arrives.
-    next[partial.id] = { ...next[partial.id], ...partial } as T;
+    next[partial.id] = Object.assign({}, next[partial.id], partial) as T;
   }
   return next;
 }

@@ -1,4 +1,6 @@
-import { eq, valid } from 'semver';
+// The two functions alone: the whole package is a sizeable part of the web bundle.
+import eq from 'semver/functions/eq';
+import valid from 'semver/functions/valid';
 
 import { getDeviceInfo } from '@/platform/device';
 import { keyValueStore } from '@/platform/kvstore';

@@ -19,13 +19,11 @@ const notBuiltYet: ChainStepName[] = [
   'triggerPixel',
   'updateAdsQueue',
   'updateCurrentPosition',
-  'updateDirections',
   'updateEventProximityOrderQueue',
   'updateEventsQueue',
   'updateFeedQueue',
   'updatePlaceProximityOrderQueue',
   'updatePlacesQueue',
-  'updatePlanItemsQueue',
   'updateToursQueue',
 ];
 

@@ -20,11 +20,13 @@ import { resetChainSteps, type ChainStepName } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
 import { loadSecondaryInitializationData } from './loadSecondaryInitializationData';
+import { updatePlanItemsQueue } from './plans/updatePlanItemsQueue';
 import { updateUser } from './session/updateUser';
 
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
 jest.mock('@/actions/session/updateUser', () => ({ updateUser: jest.fn() }));
+jest.mock('@/actions/plans/updatePlanItemsQueue', () => ({ updatePlanItemsQueue: jest.fn() }));
 
 const steps: ChainStepName[] = [
   'updateCurrentPosition',
@@ -36,7 +38,6 @@ const steps: ChainStepName[] = [
   'updatePlacesQueue',
   'loadSavedTours',
   'updateToursQueue',
-  'updatePlanItemsQueue',
   'updateAdsQueue',
 ];
 
@@ -62,6 +63,9 @@ function setUp(behave: Parameters<typeof recordChainSteps>[1] = {}, failing: rea
   jest.mocked(updateUser).mockImplementation(recordRefresh('updateUser', failing.includes('updateUser')));
   jest.mocked(updateClients).mockImplementation(recordRefresh('updateClients', failing.includes('updateClients')));
   jest.mocked(updateCities).mockImplementation(recordRefresh('updateCities', failing.includes('updateCities')));
+  jest.mocked(updatePlanItemsQueue).mockImplementation((...args) => async () => {
+    calls.push({ name: 'updatePlanItemsQueue', args });
+  });
 }
 
 /** Name and payload of every job stored, in creation order, whichever queue object made it. */

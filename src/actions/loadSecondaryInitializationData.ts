@@ -7,6 +7,7 @@ import { addQueueWorker, defaultJobOptions, getQueue, type JobQueue } from '@/ut
 import { chainSteps } from './chainSteps';
 import { loadAllContentDataQueue } from './loadAllContentDataQueue';
 import { oneRunPerJob } from './oneRunPerJob';
+import { updatePlanItemsQueue } from './plans/updatePlanItemsQueue';
 import { updateClientsAndUser, type TimestampsPayload } from './updateClientsAndUser';
 
 /** The payload of each step job; stored as JSON, so the timestamps come back as texts. */
@@ -38,7 +39,7 @@ async function queuePlanItems(dispatch: AppDispatch): Promise<void> {
   addQueueWorker(
     planQueue,
     jobNames.updatePlanItemData,
-    oneRunPerJob(() => dispatch(chainSteps.updatePlanItemsQueue(planQueue))),
+    oneRunPerJob(() => dispatch(updatePlanItemsQueue(planQueue))),
   );
   await planQueue.createJob(jobNames.updatePlanItemData, {}, defaultJobOptions);
 }

@@ -108,3 +108,12 @@ export function plainPlaces(content: PlanContent): Place[] {
   const tourStops = new Set(content.tours.flatMap((tour) => (tour.planItems ?? []).map((stop) => stop.plannableId)));
   return content.places.filter((place) => place.location && !tourStops.has(place.id));
 }
+
+/** Resolves once `done` holds, for work that a callback starts without anyone awaiting it. */
+export async function eventually(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('The awaited state was not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

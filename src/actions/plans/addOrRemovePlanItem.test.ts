@@ -9,7 +9,7 @@ import { localNotifications } from '@/platform/localnotifications/fake';
 import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppStore } from '@/store/store';
-import { enterNewGuest, plainPlaces, planStore, signInAs, withPlanStandIn, type PlanStoreOptions } from '@/test/planFixtures';
+import { enterNewGuest, eventually, plainPlaces, planStore, signInAs, withPlanStandIn, type PlanStoreOptions } from '@/test/planFixtures';
 import { standInLocal } from '@/test/sessionFixtures';
 
 import { addOrRemovePlanItem } from './addOrRemovePlanItem';
@@ -37,9 +37,6 @@ const heldStops = (store: AppStore) =>
 const planRequests = () => standIn().standIn.requests.filter((request) => request.path.includes('/plans'));
 
 const clientName = () => standIn().content.client.name;
-
-/** The close callback's work is not awaited by the modal; let its requests finish. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 async function guestStore(options: PlanStoreOptions = {}, alreadyAdded = 0): Promise<AppStore> {
   const store = planStore(standIn().content, options);
@@ -107,7 +104,7 @@ describe('the gate of addOrRemovePlanItem', () => {
     await store.dispatch(addOrRemovePlanItem(third, 'Place'));
     expect(store.getState().app.authModalOpen).toBe(true);
     store.getState().app.authModalCloseCallback?.();
-    await settled();
+    await eventually(() => heldStops(store).some((stop) => stop.id > 0) && !addLoading(store, 'Place', third));
     expect(heldStops(store).map((stop) => stop.plannableId)).toEqual([third]);
 
     await store.dispatch(addOrRemovePlanItem(fourth, 'Place'));
@@ -129,7 +126,7 @@ describe('the gate of addOrRemovePlanItem', () => {
     standIn().standIn.requests.splice(0);
 
     onClose?.();
-    await settled();
+    await eventually(() => !addLoading(store, 'Place', id));
 
     expect(addLoading(store, 'Place', id)).toBe(false);
     expect(heldStops(store)).toEqual([{ id: 4242, plannableType: 'Place', plannableId: id }]);
@@ -199,8 +196,7 @@ describe('adding one event or place', () => {
     expect(ofEvent().length).toBeGreaterThan(0);
 
     await store.dispatch(addOrRemovePlanItem(event.id, 'Event'));
-    await settled();
-    expect(ofEvent()).toEqual([]);
+    await eventually(() => ofEvent().length === 0);
   });
 
   it('rolls a refused addition back, takes back its count and shows the server\'s reason', async () => {

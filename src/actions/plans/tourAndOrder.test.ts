@@ -9,7 +9,7 @@ import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
 import type { AppStore } from '@/store/store';
 import { whenJobsDone } from '@/test/mapLayersTestSupport';
-import { enterNewGuest, plainPlaces, planStore, signInAs, withPlanStandIn, type PlanStoreOptions } from '@/test/planFixtures';
+import { enterNewGuest, eventually, plainPlaces, planStore, signInAs, withPlanStandIn, type PlanStoreOptions } from '@/test/planFixtures';
 
 import { addOrRemovePlanItem } from './addOrRemovePlanItem';
 import { addOrRemoveTour } from './addOrRemoveTour';
@@ -130,8 +130,8 @@ describe('addOrRemoveTour', () => {
 
     await enterNewGuest(store);
     store.getState().app.authModalCloseCallback?.();
-    await whenJobsDone();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const confirmed = () => Object.keys(store.getState().planItem).filter((id) => Number(id) > 0);
+    await eventually(() => confirmed().length === stopIds(tour).length && !tourLoading(store, tour.id));
     expect(heldIds(store)).toEqual(stopIds(tour));
   });
 

@@ -17,11 +17,9 @@ const notBuiltYet: ChainStepName[] = [
   'requestPushNotificationPermissions',
   'triggerPixel',
   'updateAdsQueue',
-  'updateDirections',
   'updateEventProximityOrderQueue',
   'updateEventsQueue',
   'updateFeedQueue',
-  'updatePlanItemsQueue',
   'updateToursQueue',
 ];
 

@@ -8,8 +8,6 @@ import { registerReset } from '@/util/resetRegistry';
 
 import { setAppReady } from './appActions';
 
-export type PlanItemsRefreshOptions = { forceDirectionsRefresh?: boolean };
-
 /**
  * The actions that the start-up chains, the root component and the plan screens start but that are
  * not built yet. Each is a thunk factory whose result is `unknown`: the chains only wait on them.
@@ -22,7 +20,6 @@ export type ChainSteps = {
   updateFeedQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedTours: () => AppThunk<unknown>;
   updateToursQueue: (withDirections: boolean, queue?: JobQueue) => AppThunk<unknown>;
-  updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
   loadSavedAds: () => AppThunk<unknown>;
   updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
@@ -35,8 +32,6 @@ export type ChainSteps = {
   requestPushNotificationPermissions: () => AppThunk<unknown>;
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
   triggerPixel: (address: string) => AppThunk<unknown>;
-  /** Recomputes the plan's directions, start point included. */
-  updateDirections: () => AppThunk<unknown>;
 };
 
 export type ChainStepName = keyof ChainSteps;
@@ -86,7 +81,6 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updateFeedQueue: notBuilt('updateFeedQueue'),
   loadSavedTours: standInContentLoader('loadSavedTours', 'Tour'),
   updateToursQueue: notBuilt('updateToursQueue'),
-  updatePlanItemsQueue: notBuilt('updatePlanItemsQueue'),
   loadSavedAds: notBuilt('loadSavedAds'),
   updateAdsQueue: notBuilt('updateAdsQueue'),
   loadChallengeData: notBuilt('loadChallengeData'),
@@ -97,7 +91,6 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
   initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
   triggerPixel: notBuilt('triggerPixel'),
-  updateDirections: notBuilt('updateDirections'),
 };
 
 /** Steps that tests put in place of the stand-ins. */

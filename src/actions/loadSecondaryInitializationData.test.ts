@@ -21,6 +21,7 @@ import { resetChainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
 import { loadSecondaryInitializationData } from './loadSecondaryInitializationData';
+import { updatePlanItemsQueue } from './plans/updatePlanItemsQueue';
 import { updateUser } from './session/updateUser';
 
 jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updateClients: jest.fn() }));
@@ -35,6 +36,7 @@ jest.mock('@/actions/places/loadSavedPlaces', () => ({
 jest.mock('@/actions/places/updatePlacesQueue', () => ({
   updatePlacesQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updatePlacesQueue'),
 }));
+jest.mock('@/actions/plans/updatePlanItemsQueue', () => ({ updatePlanItemsQueue: jest.fn() }));
 
 const steps: RecordedName[] = [
   'updateCurrentPosition',
@@ -46,7 +48,6 @@ const steps: RecordedName[] = [
   'updatePlacesQueue',
   'loadSavedTours',
   'updateToursQueue',
-  'updatePlanItemsQueue',
   'updateAdsQueue',
 ];
 
@@ -72,6 +73,9 @@ function setUp(behave: Parameters<typeof recordChainSteps>[1] = {}, failing: rea
   jest.mocked(updateUser).mockImplementation(recordRefresh('updateUser', failing.includes('updateUser')));
   jest.mocked(updateClients).mockImplementation(recordRefresh('updateClients', failing.includes('updateClients')));
   jest.mocked(updateCities).mockImplementation(recordRefresh('updateCities', failing.includes('updateCities')));
+  jest.mocked(updatePlanItemsQueue).mockImplementation((...args) => async () => {
+    calls.push({ name: 'updatePlanItemsQueue', args });
+  });
 }
 
 /** Name and payload of every job stored, in creation order, whichever queue object made it. */

@@ -8,6 +8,7 @@ import { chainSteps } from './chainSteps';
 import { updateCurrentPosition } from './distances/updateCurrentPosition';
 import { loadAllContentDataQueue } from './loadAllContentDataQueue';
 import { oneRunPerJob } from './oneRunPerJob';
+import { updatePlanItemsQueue } from './plans/updatePlanItemsQueue';
 import { updateClientsAndUser, type TimestampsPayload } from './updateClientsAndUser';
 
 /** The payload of each step job; stored as JSON, so the timestamps come back as texts. */
@@ -39,7 +40,7 @@ async function queuePlanItems(dispatch: AppDispatch): Promise<void> {
   addQueueWorker(
     planQueue,
     jobNames.updatePlanItemData,
-    oneRunPerJob(() => dispatch(chainSteps.updatePlanItemsQueue(planQueue))),
+    oneRunPerJob(() => dispatch(updatePlanItemsQueue(planQueue))),
   );
   await planQueue.createJob(jobNames.updatePlanItemData, {}, defaultJobOptions);
 }

@@ -4,19 +4,30 @@ import { linesAt } from '@/platform/logger/fake';
 import { createAppStore } from '@/store/store';
 import { flushPromises } from '@/test/timers';
 
-import { resetChainSteps, setChainStep } from './chainSteps';
+import { updateDirections } from './directions/updateDirections';
 import { addStartPointToPlanList } from './startPointActions';
 import { startPointFromPosition } from './startPointPlanItem';
 
 const start = startPointFromPosition(43.05, -88.125, { uri: 'start.png' });
 
-afterEach(() => resetChainSteps());
+jest.mock('./directions/updateDirections', () => {
+  const actual = jest.requireActual<typeof import('./directions/updateDirections')>('./directions/updateDirections');
+  return { ...actual, updateDirections: jest.fn(actual.updateDirections) };
+});
+
+const actualUpdateDirections = jest.requireActual<typeof import('./directions/updateDirections')>(
+  './directions/updateDirections',
+).updateDirections;
+
+beforeEach(() => {
+  jest.mocked(updateDirections).mockImplementation(actualUpdateDirections);
+});
 
 describe('addStartPointToPlanList', () => {
   it('sets the start point and starts the directions update without waiting for it', () => {
     const store = createAppStore();
     let startPointWhenStarted: unknown;
-    setChainStep('updateDirections', () => async (_dispatch, getState) => {
+    jest.mocked(updateDirections).mockImplementation(() => async (_dispatch, getState) => {
       startPointWhenStarted = getState().startPoint.planItem;
       return new Promise(() => {});
     });
@@ -33,7 +44,7 @@ describe('addStartPointToPlanList', () => {
 
   it('logs a failed update and fails nothing itself', async () => {
     const store = createAppStore();
-    setChainStep('updateDirections', () => async () => {
+    jest.mocked(updateDirections).mockImplementation(() => async () => {
       throw new Error('The directions answer holds no route');
     });
     store.dispatch(addStartPointToPlanList(start));
@@ -52,7 +63,7 @@ describe('addStartPointToPlanList', () => {
       params: { key: 'secret-map-key' },
       headers: {},
     } as unknown as InternalAxiosRequestConfig;
-    setChainStep('updateDirections', () => async () => {
+    jest.mocked(updateDirections).mockImplementation(() => async () => {
       throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     });
     createAppStore().dispatch(addStartPointToPlanList(start));
@@ -62,11 +73,12 @@ describe('addStartPointToPlanList', () => {
     ]);
   });
 
-  it('only sets the start point while the directions update is not built, and says so', async () => {
-    const store = createAppStore();
+  it('recomputes the directions from the start point: with no located stop after it, none', async () => {
+    const store = createAppStore({ direction: { legs: [] } as never });
     store.dispatch(addStartPointToPlanList(start));
     await flushPromises();
     expect(store.getState().startPoint.planItem).toBe(start);
-    expect(linesAt('warn')).toEqual(['updateDirections is not built yet: the step did nothing']);
+    expect(store.getState().direction).toEqual({});
+    expect(linesAt('warn')).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { StartPointAddAction } from '@/store/reducers/startPoint';
 import type { RootState } from '@/store/store';
 
-import { chainSteps } from './chainSteps';
+import { updateDirections } from './directions/updateDirections';
 
 /**
  * Sets the plan's start point, or clears it when given none, and starts recomputing the directions
@@ -20,7 +20,7 @@ export function addStartPointToPlanList(
   return (dispatch) => {
     const action: StartPointAddAction = { type: actionTypes.START_POINT_ADD, planItem: planItem ?? null };
     dispatch(action);
-    dispatch(chainSteps.updateDirections()).catch((error: unknown) => {
+    dispatch(updateDirections()).catch((error: unknown) => {
       logger.warn('Could not update the directions for the new start point:', describeRequestError(error));
     });
   };

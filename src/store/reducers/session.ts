@@ -29,6 +29,8 @@ export type SessionSetUserAction = { type: typeof actionTypes.SESSION_SET_USER; 
 
 export type SessionIncrementNumberOfPlanItemsAddedAction = {
   type: typeof actionTypes.SESSION_INCREMENT_NUMBER_OF_PLAN_ITEMS_ADDED;
+  /** 1 when absent; -1 takes back an addition the content API refused. */
+  by?: number;
 };
 
 export type SessionSignInAction = { type: typeof actionTypes.SESSION_SIGN_IN; authToken: string };
@@ -55,9 +57,9 @@ export const sessionReducer = createReducer<SessionState>(initialSessionState, {
 
   [actionTypes.SESSION_SET_USER]: (state, action: SessionSetUserAction) => ({ ...state, user: action.user ?? null }),
 
-  [actionTypes.SESSION_INCREMENT_NUMBER_OF_PLAN_ITEMS_ADDED]: (state) => ({
+  [actionTypes.SESSION_INCREMENT_NUMBER_OF_PLAN_ITEMS_ADDED]: (state, action: SessionIncrementNumberOfPlanItemsAddedAction) => ({
     ...state,
-    numberOfPlanItemsAdded: state.numberOfPlanItemsAdded + 1,
+    numberOfPlanItemsAdded: Math.max(0, state.numberOfPlanItemsAdded + (action.by ?? 1)),
   }),
 
   // The user stays until SESSION_SET_USER follows.

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setAuthModal, type AuthModalOptions } from '@/actions/appActions';
 import { resetChainSteps, setChainStep } from '@/actions/chainSteps';
+import { updatePlanItemsQueue } from '@/actions/plans/updatePlanItemsQueue';
 import { loadSavedGuest } from '@/actions/session/guest';
 import { contentApiClient } from '@/api/contentApiClient';
 import type { HeldClient } from '@/model/client';
@@ -20,6 +21,8 @@ import { expectNoSecretsReported, sessionStateOf, standInTraveller, withSessionS
 import { AuthModal } from './AuthModal';
 import { authTexts } from './authTexts';
 
+jest.mock('@/actions/plans/updatePlanItemsQueue', () => ({ updatePlanItemsQueue: jest.fn() }));
+
 const standIn = withSessionStandIn();
 
 let planRefreshes: unknown[][];
@@ -28,7 +31,7 @@ beforeEach(() => {
   resetChainSteps();
   setChainStep('checkInCompletedObjectives', () => async () => undefined);
   planRefreshes = [];
-  setChainStep('updatePlanItemsQueue', (...args) => async () => {
+  jest.mocked(updatePlanItemsQueue).mockImplementation((...args) => async () => {
     planRefreshes.push(args);
   });
 });

@@ -2,7 +2,7 @@ import React, { isValidElement, useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { chainSteps } from '@/actions/chainSteps';
+import { updatePlanItemsQueue } from '@/actions/plans/updatePlanItemsQueue';
 import { logger } from '@/platform/logger';
 import { getClient } from '@/store/selectors/access';
 import type { AppDispatch, AppStore, RootState } from '@/store/store';
@@ -72,7 +72,7 @@ export function AuthModal(): React.JSX.Element {
     change({ type: 'clearPassword' });
     if (!store.getState().session.user) return;
     try {
-      await dispatch(chainSteps.updatePlanItemsQueue());
+      await dispatch(updatePlanItemsQueue());
     } catch (error) {
       logger.warn('Queueing the plan refresh after sign-in failed', error);
     }

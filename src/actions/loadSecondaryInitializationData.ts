@@ -4,6 +4,7 @@ import type { AppDispatch, AppThunk } from '@/store/store';
 import { jobNames, type JobName } from '@/util/jobNames';
 import { addQueueWorker, defaultJobOptions, getQueue, type JobQueue } from '@/util/jobQueue';
 
+import { updateAdsQueue } from './ads/updateAdsQueue';
 import { chainSteps } from './chainSteps';
 import { updateCurrentPosition } from './distances/updateCurrentPosition';
 import { loadAllContentDataQueue } from './loadAllContentDataQueue';
@@ -103,7 +104,7 @@ function registerStepWorkers(dispatch: AppDispatch, queue: JobQueue, pixelStep: 
       await dispatch(updateClientsAndUser(payload.timestamps));
       await dispatch(loadAllContentDataQueue(queue));
       await queuePlanItems(dispatch);
-      await dispatch(chainSteps.updateAdsQueue(queue));
+      await dispatch(updateAdsQueue(queue));
     }),
   );
 }

@@ -1,7 +1,7 @@
+import { logger } from '@/platform/logger';
 import type { AdPageType } from '@/store/reducers/appState';
 import type { AppThunk } from '@/store/store';
 import { eventNames, logEvent } from '@/util/analytics';
-import { logger } from '@/platform/logger';
 import { safeUrl, urlScheme, webViewSchemes } from '@/util/safeUrl';
 
 import { impressedAd, setCurrentAd } from '../appActions';

@@ -18,10 +18,6 @@ export type ChainSteps = {
   updateEventsQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedFeed: () => AppThunk<unknown>;
   updateFeedQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedTours: () => AppThunk<unknown>;
-  updateToursQueue: (withDirections: boolean, queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedAds: () => AppThunk<unknown>;
-  updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
   /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
   checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
@@ -56,7 +52,7 @@ function notBuilt(name: ChainStepName): AnyStep {
 }
 
 /**
- * The content sync of events, feed posts and tours is not built: each loader restores
+ * The content sync of events and feed posts is not built: each loader restores
  * nothing and marks its type loaded, so the first page can open (empty).
  */
 function standInContentLoader(name: ChainStepName, type: ReadyType): AnyStep {
@@ -79,10 +75,6 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updateEventsQueue: notBuilt('updateEventsQueue'),
   loadSavedFeed: standInContentLoader('loadSavedFeed', 'FeedPost'),
   updateFeedQueue: notBuilt('updateFeedQueue'),
-  loadSavedTours: standInContentLoader('loadSavedTours', 'Tour'),
-  updateToursQueue: notBuilt('updateToursQueue'),
-  loadSavedAds: notBuilt('loadSavedAds'),
-  updateAdsQueue: notBuilt('updateAdsQueue'),
   loadChallengeData: notBuilt('loadChallengeData'),
   checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
   feedbackCheck: releasingFeedbackCheck,

@@ -8,6 +8,8 @@ import { chainSteps } from './chainSteps';
 import { oneRunPerJob } from './oneRunPerJob';
 import { loadSavedPlaces } from './places/loadSavedPlaces';
 import { updatePlacesQueue } from './places/updatePlacesQueue';
+import { loadSavedTours } from './tours/loadSavedTours';
+import { updateToursQueue } from './tours/updateToursQueue';
 
 type ContentLoad = {
   jobName: JobName;
@@ -41,8 +43,8 @@ const contentLoads: readonly ContentLoad[] = [
     // Without directions: a tour without them from the server gets them when a list or detail shows it.
     jobName: jobNames.loadTourData,
     shownBy: [TOUR, CHALLENGE],
-    loadSaved: () => chainSteps.loadSavedTours(),
-    updateQueue: (queue) => chainSteps.updateToursQueue(false, queue),
+    loadSaved: () => loadSavedTours(),
+    updateQueue: (queue) => updateToursQueue(false, queue),
   },
 ];
 

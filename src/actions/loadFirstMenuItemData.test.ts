@@ -9,6 +9,9 @@ import { loadFirstMenuItemData } from './loadFirstMenuItemData';
 jest.mock('@/actions/places/loadSavedPlaces', () => ({
   loadSavedPlaces: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedPlaces'),
 }));
+jest.mock('@/actions/tours/loadSavedTours', () => ({
+  loadSavedTours: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedTours'),
+}));
 
 const planWarning = 'nothing to load for a first menu item of type PlanItem';
 

@@ -6,6 +6,7 @@ import type { AppThunk } from '@/store/store';
 
 import { chainSteps } from './chainSteps';
 import { loadSavedPlaces } from './places/loadSavedPlaces';
+import { loadSavedTours } from './tours/loadSavedTours';
 
 type SavedDataLoader = () => AppThunk<unknown>;
 
@@ -14,8 +15,8 @@ export const savedDataLoaders: Readonly<Partial<Record<MenuEntityType, SavedData
   [EVENT]: () => chainSteps.loadSavedEvents(),
   [FEED_POST]: () => chainSteps.loadSavedFeed(),
   [PLACE]: () => loadSavedPlaces(),
-  [TOUR]: () => chainSteps.loadSavedTours(),
-  [CHALLENGE]: () => chainSteps.loadSavedTours(),
+  [TOUR]: () => loadSavedTours(),
+  [CHALLENGE]: () => loadSavedTours(),
 });
 
 /**
@@ -29,7 +30,7 @@ export function loadFirstMenuItemData(): AppThunk {
     if (entity === TOUR || entity === CHALLENGE) {
       await dispatch(chainSteps.loadSavedEvents());
       await dispatch(loadSavedPlaces());
-      await dispatch(chainSteps.loadSavedTours());
+      await dispatch(loadSavedTours());
       return;
     }
     const loader = entity === undefined ? undefined : savedDataLoaders[entity];

@@ -37,6 +37,15 @@ jest.mock('@/actions/places/updatePlacesQueue', () => ({
   updatePlacesQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updatePlacesQueue'),
 }));
 jest.mock('@/actions/plans/updatePlanItemsQueue', () => ({ updatePlanItemsQueue: jest.fn() }));
+jest.mock('@/actions/tours/loadSavedTours', () => ({
+  loadSavedTours: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedTours'),
+}));
+jest.mock('@/actions/tours/updateToursQueue', () => ({
+  updateToursQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateToursQueue'),
+}));
+jest.mock('@/actions/ads/updateAdsQueue', () => ({
+  updateAdsQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateAdsQueue'),
+}));
 
 const steps: RecordedName[] = [
   'updateCurrentPosition',

@@ -8,14 +8,8 @@ import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
 import { storageKeys } from './storageKeys';
 import { readIdKeyedSet } from './idKeyedSet';
-import { isRecord, mergeStoredMapLayer, type StoredMapLayer, type StoredRecord } from './storedJson';
-import {
-  createMergeQueue,
-  isSyncedSetOutdated,
-  mergeStoredSet,
-  setSyncedSet,
-  type SyncedSetKeys,
-} from './syncedSetStorage';
+import { datedList, isRecord, mergeStoredMapLayer, type StoredMapLayer, type StoredRecord } from './storedJson';
+import { createMergeQueue, isSyncedSetOutdated, storeSyncedSet, type SyncedSetKeys } from './syncedSetStorage';
 
 const placeSet: SyncedSetKeys = {
   setKey: storageKeys.placeStorageKey,
@@ -37,16 +31,8 @@ export type PlacePartials = Readonly<Record<string, Partial<Place>>>;
  * without one they are merged into the stored set. Never rejects.
  */
 export async function setPlaces(places: Place[], placesJsonCacheUrl?: string | null): Promise<SetPlacesResult> {
-  if (placesJsonCacheUrl) {
-    const { stored } = await setSyncedSet(placeSet, places, placesJsonCacheUrl);
-    return stored ? { places, placesJsonCacheUrl } : { places };
-  }
-  try {
-    await mergeStoredSet(placeSet.setKey, Object.fromEntries(places.map((place) => [place.id, place])));
-  } catch (error) {
-    logger.warn('Merging the places into the stored ones failed', error);
-  }
-  return { places };
+  const { stored } = await storeSyncedSet(placeSet, places, placesJsonCacheUrl);
+  return stored && placesJsonCacheUrl ? { places, placesJsonCacheUrl } : { places };
 }
 
 /** Merges partial records into the stored places; rejects when the write fails. */
@@ -76,9 +62,6 @@ export async function setPlaceParticipants(
 export function shouldUpdatePlaces(client: { placesJsonCacheUrl?: string | null }): Promise<boolean> {
   return isSyncedSetOutdated(placeSet, client.placesJsonCacheUrl);
 }
-
-const datedList = (value: unknown): StoredRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord).map((entry) => parseCreatedAndUpdatedDates(entry)) : [];
 
 function revivedPlace(client: CategoryClient, record: StoredRecord): Place | null {
   if (!isRecord(record.location)) {

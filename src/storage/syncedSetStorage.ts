@@ -2,7 +2,6 @@ import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
 import { mapObjectIdKeys } from '@/util/listHelpers';
 
-
 /**
  * The stored copy of a synced content set (places, events, feed posts, tours): an id-keyed map and,
  * under its own key, the address of the cache file it came from.
@@ -32,6 +31,25 @@ export async function setSyncedSet<T extends { id: number }>(
     await keyValueStore.removeItem(addressKey);
   } catch (error) {
     logger.warn(`Removing the stored ${what} cache address failed`, error);
+  }
+  return { stored: false };
+}
+
+/**
+ * Stores a whole set: with an address it replaces the stored set together with the address (see
+ * `setSyncedSet`); without one the records are merged by id into the stored set, and a failed merge
+ * is logged. `stored` tells whether the address went in with the set. Never rejects.
+ */
+export async function storeSyncedSet<T extends { id: number }>(
+  set: SyncedSetKeys,
+  records: readonly T[],
+  address?: string | null,
+): Promise<{ stored: boolean }> {
+  if (address) return setSyncedSet(set, records, address);
+  try {
+    await mergeStoredSet(set.setKey, mapObjectIdKeys(records));
+  } catch (error) {
+    logger.warn(`Merging the ${set.what} into the stored ones failed`, error);
   }
   return { stored: false };
 }

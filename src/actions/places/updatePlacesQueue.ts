@@ -4,10 +4,10 @@ import { getClient } from '@/store/selectors/access';
 import { getIsOffline } from '@/store/selectors/flags';
 import type { AppThunk } from '@/store/store';
 import { jobNames } from '@/util/jobNames';
-import { addQueueWorker, defaultJobOptions, getQueue, type JobQueue } from '@/util/jobQueue';
+import type { JobQueue } from '@/util/jobQueue';
 
 import { setAppReady } from '../appActions';
-import { oneRunPerJob } from '../oneRunPerJob';
+import { queueContentUpdate } from '../syncedContentSet';
 
 import { fetchAndStorePlaces } from './loadSavedPlaces';
 import { queuePlaceDistanceJobs } from './placeDistances';
@@ -33,13 +33,5 @@ export function updatePlaceData(queue: JobQueue): AppThunk {
 
 /** Queues one `updatePlaceData` job on the given runner (or a new one); resolves once it is created. */
 export function updatePlacesQueue(givenQueue?: JobQueue): AppThunk {
-  return async (dispatch) => {
-    const queue = await getQueue(givenQueue);
-    addQueueWorker(
-      queue,
-      jobNames.updatePlaceData,
-      oneRunPerJob(() => dispatch(updatePlaceData(queue))),
-    );
-    await queue.createJob(jobNames.updatePlaceData, {}, defaultJobOptions);
-  };
+  return queueContentUpdate(jobNames.updatePlaceData, {}, (_payload, queue) => updatePlaceData(queue), givenQueue);
 }

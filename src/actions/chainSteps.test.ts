@@ -10,25 +10,18 @@ const notBuiltYet: ChainStepName[] = [
   'initializeServicesWithUserDataCollection',
   'loadChallengeData',
   'loadSavedAds',
-  'loadSavedEvents',
-  'loadSavedFeed',
   'loadSavedTours',
   'requestLocationPermissions',
   'requestPushNotificationPermissions',
   'triggerPixel',
   'updateAdsQueue',
   'updateDirections',
-  'updateEventProximityOrderQueue',
-  'updateEventsQueue',
-  'updateFeedQueue',
   'updatePlanItemsQueue',
   'updateToursQueue',
 ];
 
 /** The stand-in content loaders mark their type loaded; every other step leaves the state alone. */
 const contentLoaders: Partial<Record<ChainStepName, string>> = {
-  loadSavedEvents: 'Event',
-  loadSavedFeed: 'FeedPost',
   loadSavedTours: 'Tour',
 };
 

@@ -16,10 +16,6 @@ export type PlanItemsRefreshOptions = { forceDirectionsRefresh?: boolean };
  * The change that builds a step deletes its entry here and calls the real action at the call site.
  */
 export type ChainSteps = {
-  loadSavedEvents: () => AppThunk<unknown>;
-  updateEventsQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedFeed: () => AppThunk<unknown>;
-  updateFeedQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadSavedTours: () => AppThunk<unknown>;
   updateToursQueue: (withDirections: boolean, queue?: JobQueue) => AppThunk<unknown>;
   updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
@@ -30,7 +26,6 @@ export type ChainSteps = {
   checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
-  updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
   requestPushNotificationPermissions: () => AppThunk<unknown>;
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
@@ -61,7 +56,7 @@ function notBuilt(name: ChainStepName): AnyStep {
 }
 
 /**
- * The content sync of events, feed posts and tours is not built: each loader restores
+ * The content sync of tours is not built: its loader restores
  * nothing and marks its type loaded, so the first page can open (empty).
  */
 function standInContentLoader(name: ChainStepName, type: ReadyType): AnyStep {
@@ -80,10 +75,6 @@ const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () =
 
 /** What serves each step until it is built; the type makes a missing name a compile error. */
 const standIns: { [Name in ChainStepName]: AnyStep } = {
-  loadSavedEvents: standInContentLoader('loadSavedEvents', 'Event'),
-  updateEventsQueue: notBuilt('updateEventsQueue'),
-  loadSavedFeed: standInContentLoader('loadSavedFeed', 'FeedPost'),
-  updateFeedQueue: notBuilt('updateFeedQueue'),
   loadSavedTours: standInContentLoader('loadSavedTours', 'Tour'),
   updateToursQueue: notBuilt('updateToursQueue'),
   updatePlanItemsQueue: notBuilt('updatePlanItemsQueue'),
@@ -92,7 +83,6 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   loadChallengeData: notBuilt('loadChallengeData'),
   checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
   feedbackCheck: releasingFeedbackCheck,
-  updateEventProximityOrderQueue: notBuilt('updateEventProximityOrderQueue'),
   requestLocationPermissions: notBuilt('requestLocationPermissions'),
   requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
   initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
@@ -122,7 +112,7 @@ function forwarder(name: ChainStepName): AnyStep {
 
 const stepNames = Object.keys(standIns) as ChainStepName[];
 
-/** What call sites dispatch: `dispatch(chainSteps.loadSavedEvents())`. */
+/** What call sites dispatch: `dispatch(chainSteps.loadSavedTours())`. */
 export const chainSteps: Readonly<ChainSteps> = Object.freeze(
   Object.fromEntries(stepNames.map((name) => [name, forwarder(name)])) as unknown as ChainSteps,
 );

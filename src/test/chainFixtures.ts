@@ -57,7 +57,12 @@ export type RecordedActionName =
   | 'loadSavedPlaces'
   | 'updatePlacesQueue'
   | 'updateCurrentPosition'
-  | 'updatePlaceProximityOrderQueue';
+  | 'updatePlaceProximityOrderQueue'
+  | 'loadSavedEvents'
+  | 'updateEventsQueue'
+  | 'updateEventProximityOrderQueue'
+  | 'loadSavedFeed'
+  | 'updateFeedQueue';
 
 export type RecordedName = ChainStepName | RecordedActionName;
 
@@ -68,6 +73,11 @@ const recordedActionNames: readonly string[] = [
   'updatePlacesQueue',
   'updateCurrentPosition',
   'updatePlaceProximityOrderQueue',
+  'loadSavedEvents',
+  'updateEventsQueue',
+  'updateEventProximityOrderQueue',
+  'loadSavedFeed',
+  'updateFeedQueue',
 ] satisfies RecordedActionName[];
 
 let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();

@@ -9,21 +9,10 @@ const notBuiltYet: ChainStepName[] = [
   'feedbackCheck',
   'initializeServicesWithUserDataCollection',
   'loadChallengeData',
-  'loadSavedEvents',
-  'loadSavedFeed',
   'requestLocationPermissions',
   'requestPushNotificationPermissions',
   'triggerPixel',
-  'updateEventProximityOrderQueue',
-  'updateEventsQueue',
-  'updateFeedQueue',
 ];
-
-/** The stand-in content loaders mark their type loaded; every other step leaves the state alone. */
-const contentLoaders: Partial<Record<ChainStepName, string>> = {
-  loadSavedEvents: 'Event',
-  loadSavedFeed: 'FeedPost',
-};
 
 type AnyStep = (...args: unknown[]) => Parameters<ReturnType<typeof createAppStore>['dispatch']>[0];
 
@@ -46,17 +35,12 @@ describe('chainSteps', () => {
     expect(linesAt('warn')).toEqual([`${name} is not built yet: the step did nothing`]);
   });
 
-  it('leaves the state alone, but for the content loaders, which mark their type loaded', async () => {
+  it('leaves the state alone', async () => {
     for (const name of notBuiltYet) {
       const store = createAppStore();
       const before = store.getState();
       await store.dispatch(call(name)(...argsOf(name)));
-      const type = contentLoaders[name];
-      if (type) {
-        expect(store.getState().app.ready).toEqual({ ...before.app.ready, [type]: true });
-      } else {
-        expect(store.getState()).toBe(before);
-      }
+      expect(store.getState()).toBe(before);
     }
   });
 

@@ -4,7 +4,10 @@ import type { AppThunk } from '@/store/store';
 import { jobNames, type JobName } from '@/util/jobNames';
 import { addQueueWorker, defaultJobOptions, type JobQueue } from '@/util/jobQueue';
 
-import { chainSteps } from './chainSteps';
+import { loadSavedEvents } from './events/loadSavedEvents';
+import { updateEventsQueue } from './events/updateEventsQueue';
+import { loadSavedFeed } from './feed/loadSavedFeed';
+import { updateFeedQueue } from './feed/updateFeedQueue';
 import { oneRunPerJob } from './oneRunPerJob';
 import { loadSavedPlaces } from './places/loadSavedPlaces';
 import { updatePlacesQueue } from './places/updatePlacesQueue';
@@ -24,14 +27,14 @@ const contentLoads: readonly ContentLoad[] = [
   {
     jobName: jobNames.loadEventData,
     shownBy: [EVENT],
-    loadSaved: () => chainSteps.loadSavedEvents(),
-    updateQueue: (queue) => chainSteps.updateEventsQueue(queue),
+    loadSaved: () => loadSavedEvents(),
+    updateQueue: (queue) => updateEventsQueue(queue),
   },
   {
     jobName: jobNames.loadFeedData,
     shownBy: [FEED_POST],
-    loadSaved: () => chainSteps.loadSavedFeed(),
-    updateQueue: (queue) => chainSteps.updateFeedQueue(queue),
+    loadSaved: () => loadSavedFeed(),
+    updateQueue: (queue) => updateFeedQueue(queue),
   },
   {
     jobName: jobNames.loadPlaceData,

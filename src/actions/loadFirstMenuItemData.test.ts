@@ -6,6 +6,12 @@ import { callNames, chainMenuItem, chainStore, gate, recordChainSteps } from '@/
 import { resetChainSteps } from './chainSteps';
 import { loadFirstMenuItemData } from './loadFirstMenuItemData';
 
+jest.mock('@/actions/events/loadSavedEvents', () => ({
+  loadSavedEvents: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedEvents'),
+}));
+jest.mock('@/actions/feed/loadSavedFeed', () => ({
+  loadSavedFeed: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedFeed'),
+}));
 jest.mock('@/actions/places/loadSavedPlaces', () => ({
   loadSavedPlaces: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedPlaces'),
 }));

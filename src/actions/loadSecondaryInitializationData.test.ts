@@ -30,6 +30,18 @@ jest.mock('@/actions/session/updateUser', () => ({ updateUser: jest.fn() }));
 jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
 }));
+jest.mock('@/actions/events/loadSavedEvents', () => ({
+  loadSavedEvents: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedEvents'),
+}));
+jest.mock('@/actions/events/updateEventsQueue', () => ({
+  updateEventsQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateEventsQueue'),
+}));
+jest.mock('@/actions/feed/loadSavedFeed', () => ({
+  loadSavedFeed: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedFeed'),
+}));
+jest.mock('@/actions/feed/updateFeedQueue', () => ({
+  updateFeedQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateFeedQueue'),
+}));
 jest.mock('@/actions/places/loadSavedPlaces', () => ({
   loadSavedPlaces: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedPlaces'),
 }));

@@ -9,7 +9,13 @@ import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 import { storageKeys } from './storageKeys';
 import { readIdKeyedSet } from './idKeyedSet';
 import { datedList, isRecord, mergeStoredMapLayer, type StoredMapLayer, type StoredRecord } from './storedJson';
-import { createMergeQueue, isSyncedSetOutdated, storeSyncedSet, type SyncedSetKeys } from './syncedSetStorage';
+import {
+  createMergeQueue,
+  isSyncedSetOutdated,
+  storeParticipants,
+  storeSyncedRecords,
+  type SyncedSetKeys,
+} from './syncedSetStorage';
 
 const placeSet: SyncedSetKeys = {
   setKey: storageKeys.placeStorageKey,
@@ -31,8 +37,8 @@ export type PlacePartials = Readonly<Record<string, Partial<Place>>>;
  * without one they are merged into the stored set. Never rejects.
  */
 export async function setPlaces(places: Place[], placesJsonCacheUrl?: string | null): Promise<SetPlacesResult> {
-  const { stored } = await storeSyncedSet(placeSet, places, placesJsonCacheUrl);
-  return stored && placesJsonCacheUrl ? { places, placesJsonCacheUrl } : { places };
+  const { addressStored } = await storeSyncedRecords(placeSet, places, placesJsonCacheUrl);
+  return addressStored && placesJsonCacheUrl ? { places, placesJsonCacheUrl } : { places };
 }
 
 /** Merges partial records into the stored places; rejects when the write fails. */
@@ -46,16 +52,11 @@ export function setPlaceMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): 
 }
 
 /** Resolves with the followers also when they could not be stored (logged). */
-export async function setPlaceParticipants(
+export function setPlaceParticipants(
   id: number,
   participants: Participant[],
 ): Promise<{ id: number; participants: Participant[] }> {
-  try {
-    await mergeIntoStoredPlaces({ [id]: { participants } });
-  } catch (error) {
-    logger.warn(`Storing the followers of place ${id} failed`, error);
-  }
-  return { id, participants };
+  return storeParticipants(mergeIntoStoredPlaces, id, participants, 'followers of place');
 }
 
 /** True when the stored places came from another cache file than the client record names now. */

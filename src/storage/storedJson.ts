@@ -14,7 +14,7 @@ export function isRecord(value: unknown): value is StoredRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The records of a stored list with `createdAt` and `updatedAt` read back; anything else gives an empty list. */
+/** The object entries of a stored list with their `createdAt` and `updatedAt` read back; not a list: none. */
 export function datedList(value: unknown): StoredRecord[] {
   return Array.isArray(value) ? value.filter(isRecord).map((entry) => parseCreatedAndUpdatedDates(entry)) : [];
 }

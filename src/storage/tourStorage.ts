@@ -7,7 +7,7 @@ import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 import { readIdKeyedSet } from './idKeyedSet';
 import { storageKeys } from './storageKeys';
 import { datedList, type StoredRecord } from './storedJson';
-import { isSyncedSetOutdated, storeSyncedSet, type SyncedSetKeys } from './syncedSetStorage';
+import { isSyncedSetOutdated, storeSyncedRecords, type SyncedSetKeys } from './syncedSetStorage';
 
 const tourSet: SyncedSetKeys = {
   setKey: storageKeys.tourStorageKey,
@@ -34,8 +34,8 @@ export function withoutPlannables(tour: Tour): Tour {
  */
 export async function setTours(tours: readonly Tour[], toursJsonCacheUrl?: string | null): Promise<SetToursResult> {
   const stored = tours.map(withoutPlannables);
-  const result = await storeSyncedSet(tourSet, stored, toursJsonCacheUrl);
-  return result.stored && toursJsonCacheUrl ? { tours: stored, toursJsonCacheUrl } : { tours: stored };
+  const result = await storeSyncedRecords(tourSet, stored, toursJsonCacheUrl);
+  return result.addressStored && toursJsonCacheUrl ? { tours: stored, toursJsonCacheUrl } : { tours: stored };
 }
 
 /** True when the stored tours came from another cache file than the client record names now. */

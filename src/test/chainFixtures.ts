@@ -61,7 +61,12 @@ export type RecordedActionName =
   | 'loadSavedTours'
   | 'updateToursQueue'
   | 'loadSavedAds'
-  | 'updateAdsQueue';
+  | 'updateAdsQueue'
+  | 'loadSavedEvents'
+  | 'updateEventsQueue'
+  | 'updateEventProximityOrderQueue'
+  | 'loadSavedFeed'
+  | 'updateFeedQueue';
 
 export type RecordedName = ChainStepName | RecordedActionName;
 
@@ -76,6 +81,11 @@ const recordedActionNames: readonly string[] = [
   'updateToursQueue',
   'loadSavedAds',
   'updateAdsQueue',
+  'loadSavedEvents',
+  'updateEventsQueue',
+  'updateEventProximityOrderQueue',
+  'loadSavedFeed',
+  'updateFeedQueue',
 ] satisfies RecordedActionName[];
 
 let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();

@@ -5,7 +5,7 @@ import { loadAds, setAds } from '@/storage/adStorage';
 import { getIsOffline } from '@/store/selectors/flags';
 import type { AppThunk } from '@/store/store';
 
-import { heldClientOrThrow } from '../syncedContentSet';
+import { heldClientOrThrow } from '../syncedContent';
 
 import { addAds } from './adRecords';
 

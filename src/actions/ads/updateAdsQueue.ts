@@ -5,7 +5,7 @@ import type { AppThunk } from '@/store/store';
 import { jobNames } from '@/util/jobNames';
 import type { JobQueue } from '@/util/jobQueue';
 
-import { queueContentUpdate } from '../syncedContentSet';
+import { queueContentUpdate } from '../syncedContent';
 
 import { addAds } from './adRecords';
 import { fetchAndStoreAds } from './loadSavedAds';
@@ -26,5 +26,5 @@ export function updateAdData(): AppThunk {
 
 /** Queues one `updateAdData` job on the given runner (or a new one); resolves once it is created. */
 export function updateAdsQueue(givenQueue?: JobQueue): AppThunk {
-  return queueContentUpdate(jobNames.updateAdData, {}, () => updateAdData(), givenQueue);
+  return queueContentUpdate(jobNames.updateAdData, () => updateAdData(), givenQueue);
 }

@@ -2,10 +2,10 @@ import { getClientCityTours } from '@/api/cacheFileReaders';
 import type { HeldClient } from '@/model/client';
 import { CHALLENGE, TOUR } from '@/model/entityTypes';
 import type { Tour } from '@/model/tour';
-import { loadTours, setTours } from '@/storage/tourStorage';
+import { loadTours, setTours, shouldUpdateTours } from '@/storage/tourStorage';
 import type { AppThunk } from '@/store/store';
 
-import { loadSavedContentSet } from '../syncedContentSet';
+import { loadSavedContent, type SyncedContent } from '../syncedContent';
 
 import { addTours } from './tourRecords';
 
@@ -22,18 +22,24 @@ export async function fetchAndStoreTours(
   return (await setTours(tours, client.toursJsonCacheUrl)).tours;
 }
 
+const syncedTours: SyncedContent<Tour[]> = {
+  type: TOUR,
+  shownBy: [TOUR, CHALLENGE],
+  loaderName: 'loadSavedTours',
+  loadStored: async (client) => (await loadTours(client))?.tours ?? null,
+  fetchAndStore: (client) => fetchAndStoreTours(client),
+  nothing: [],
+  add: addTours,
+  isOutdated: shouldUpdateTours,
+};
+
 /**
  * Fills the tours and challenges once a run, while a menu item shows either: the stored copy, else
  * (online) the cache file, fetched and stored, without computing directions. Offline with nothing
  * stored they stay not ready, so the next load tries again. A failed fetch rejects and changes nothing.
  */
 export function loadSavedTours(): AppThunk {
-  return loadSavedContentSet<Tour>({
-    name: 'loadSavedTours',
-    readyType: TOUR,
-    shownBy: [TOUR, CHALLENGE],
-    load: async (client) => (await loadTours(client))?.tours ?? null,
-    fetchAndStore: (client) => fetchAndStoreTours(client),
-    add: (tours) => addTours(tours),
-  });
+  return async (dispatch) => {
+    await dispatch(loadSavedContent(syncedTours));
+  };
 }

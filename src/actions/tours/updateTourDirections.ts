@@ -6,7 +6,7 @@ import type { AppThunk } from '@/store/store';
 import { getDirections } from '@/util/directions';
 import { registerReset } from '@/util/resetRegistry';
 
-import { heldClientOrThrow } from '../syncedContentSet';
+import { heldClientOrThrow } from '../syncedContent';
 
 import { addTours } from './tourRecords';
 import { needsDirections } from './tourDirections';

@@ -7,7 +7,7 @@ import { jobNames } from '@/util/jobNames';
 import type { JobQueue } from '@/util/jobQueue';
 
 import { setAppReady } from '../appActions';
-import { queueContentUpdate } from '../syncedContentSet';
+import { queueContentUpdate } from '../syncedContent';
 
 import { fetchAndStoreTours } from './loadSavedTours';
 import { addTours } from './tourRecords';
@@ -40,5 +40,5 @@ export function updateTourData({ withDirections = false }: UpdateTourDataPayload
  */
 export function updateToursQueue(withDirections: boolean, givenQueue?: JobQueue): AppThunk {
   const payload: UpdateTourDataPayload = { withDirections };
-  return queueContentUpdate(jobNames.updateTourData, payload, (given) => updateTourData(given), givenQueue);
+  return queueContentUpdate(jobNames.updateTourData, (_queue, given) => updateTourData(given), givenQueue, payload);
 }

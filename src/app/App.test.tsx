@@ -52,7 +52,7 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('main-screen')).toBeNull();
     expect(await screen.findByText('Places')).toBeTruthy();
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
     await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']));
     expect(calls[0].args).toEqual([pixel]);
     expect(linesAt('info')).toContain('_initialLoad subsequent open: loadSecondaryInitializationData');
@@ -219,7 +219,8 @@ describe('coming back online', () => {
 describe('a suspended client', () => {
   const website = 'https://brackmere.example/';
 
-  it('on iOS shows the splash and the website without a close button, in place of the app', async () => {
+  it.each(['ios', 'web'])('on %s shows the splash and the website without a close button, in place of the app', async (platformName) => {
+    setDeviceInfo({ platformName });
     await seedEarlierRun({
       client: { mobileAppSuspended: true, clientWebsiteUrl: website, mobileTutorialPages: fixtureSlides },
     });
@@ -227,7 +228,7 @@ describe('a suspended client', () => {
     renderApp();
 
     expect(await screen.findByTestId('web-view-modal')).toBeTruthy();
-    expect(screen.getByTestId('web-view-modal-url').props.children).toBe(website);
+    expect(screen.getByTestId('web-view-page-url').props.children).toBe(`${website}?disable_app_banner=true`);
     expect(screen.queryByTestId('web-view-modal-close-button')).toBeNull();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('main-screen')).toBeNull();

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, type EasingFunction, type StyleProp, type
 import { getWindowMetrics } from '@/platform/device';
 
 import { useNativeAnimationDriver } from './animationDriver';
+import { stackingLevels } from './theme/stackingLevels';
 import { statusBarHeight } from './theme/statusBar';
 
 export type SlideSide = 'top' | 'right' | 'bottom' | 'left';
@@ -117,5 +118,5 @@ export const SlideModal = React.memo(function SlideModal({
 
 const styles = StyleSheet.create({
   // Elevation casts the shadow on Android and means nothing elsewhere.
-  panel: { position: 'absolute', zIndex: 500000, elevation: 10 },
+  panel: { position: 'absolute', zIndex: stackingLevels.slideModal, elevation: 10 },
 });

@@ -237,7 +237,7 @@ export function ClientAppView({ mapTemplate: mapTemplateText }: ClientAppViewPro
         </LazyRenderView>
         <ListMapToggle showMap={showMap} setShowMap={onShowMap} />
       </View>
-      <DismissMenuOverlay />
+      <DismissMenuOverlay testID="dismiss-menu-overlay" />
       <CategoryMenu />
       <SearchResults isAugmentedRealitySupported={isAugmentedRealitySupported} />
       {showFullScreenMenu ? <FullScreenNavMenu /> : <SideBarNavMenu />}

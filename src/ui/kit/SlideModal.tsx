@@ -93,6 +93,9 @@ export const SlideModal = React.memo(function SlideModal({
 
   const offset = travel.interpolate({ inputRange: [0, 1], outputRange: [0, TOWARDS_SCREEN[side] * height] });
   const vertical = side === 'top' || side === 'bottom';
+  // Shifted up by the status bar, a panel parked below the window would still show its top strip
+  // there and catch the touches meant for the page: parked, it is transparent and lets them through.
+  const opacity = travel.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] });
   const placement: ViewStyle =
     side === 'top'
       ? { top: -height - statusBarHeight, left: 0 }
@@ -108,6 +111,7 @@ export const SlideModal = React.memo(function SlideModal({
         { width, height },
         placement,
         { transform: [vertical ? { translateY: offset } : { translateX: offset }] },
+        { opacity, pointerEvents: visible ? 'auto' : 'none' },
         style,
       ]}
     >

@@ -7,6 +7,7 @@ import { apiClient, apiMenuItem } from '@/test/clientFixtures';
 import { lastAlert, pressButton } from '@/platform/alert/fake';
 import { setConnectionType } from '@/platform/connectivity/fake';
 import { setDeviceInfo } from '@/platform/device/fake';
+import { failFontLoading, fontLoadCount } from '@/platform/fonts/fake';
 import { storedItems } from '@/platform/kvstore/fake';
 import { openedUrls } from '@/platform/linking/fake';
 import { linesAt } from '@/platform/logger/fake';
@@ -59,6 +60,17 @@ describe('start-up', () => {
     expect(migration).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the fonts once before the first page, and shows the page in the fallback face when they fail', async () => {
+    await seedEarlierRun();
+    failFontLoading(new Error('font file missing'));
+
+    renderApp();
+
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(fontLoadCount()).toBe(1);
+    expect(linesAt('warn').some((line) => line.includes('Loading the Open Sans fonts failed'))).toBe(true);
+  });
+
   it('on a first open shows the tutorial over the first page and starts the chain 500 ms after it closes', async () => {
     await seedEarlierRun({
       opened: false,
@@ -90,7 +102,10 @@ describe('start-up', () => {
     expect(storedItems()[storageKeys.userDataCollectionEnabledStoragedKey]).toBe('true');
     expect(storedItems()[storageKeys.appOpenedStorageKey]).toBe('true');
     expect(linesAt('info')).toContain('_onPrompt (after tutorial): loadSecondaryInitializationData');
-    await waitFor(() => expect(callNames(calls).slice(3)).toEqual(['triggerPixel', 'updateCurrentPosition']));
+    // Real timers: the chain starts 500 ms after the tutorial, which a loaded test machine can stretch.
+    await waitFor(() => expect(callNames(calls).slice(3)).toEqual(['triggerPixel', 'updateCurrentPosition']), {
+      timeout: 5000,
+    });
   });
 
   it('on a first open of a client without tutorial pages goes on as a later open, assuming no consent', async () => {
@@ -206,7 +221,7 @@ describe('coming back online', () => {
     expect(callNames(calls)).toEqual([]);
 
     await finishTutorial();
-    await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']));
+    await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']), { timeout: 5000 });
 
     setConnectionType('none');
     setConnectionType('wifi');

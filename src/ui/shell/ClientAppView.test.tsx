@@ -93,6 +93,10 @@ describe('ClientAppView render order', () => {
       'WebViewModal',
     ]);
     expect(childNames('page-area')).toEqual([...Array(9).fill('LazyRenderView'), 'ListMapToggle']);
+    // With nothing open and no page chosen, every overlay and modal hides itself.
+    expect(screen.queryAllByTestId(/-panel$/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^(SearchResults|CategoryMenu|SideBarNavMenu|ListMapToggle)$/)).toEqual([]);
+    expect(screen.queryByTestId('web-view-page')).toBeNull();
   });
 
   it.each([

@@ -35,7 +35,8 @@ function hideLaunchScreen(): void {
 
 /**
  * The platform's launch image for this screen density, drawn as a background under the status bar.
- * Once it has loaded it takes the platform's launch screen down, so the change is not seen.
+ * Once it has loaded it takes the platform's launch screen down, so the change is not seen (and
+ * also when it fails to load, so the app is never stuck behind the launch screen).
  */
 export function SplashImageBackground({
   height,
@@ -43,6 +44,7 @@ export function SplashImageBackground({
   style,
   children,
   onLoad,
+  onError,
   ...props
 }: SplashImageBackgroundProps): React.JSX.Element {
   const [source] = useState(() => launchImageFor(currentDevice));
@@ -54,6 +56,12 @@ export function SplashImageBackground({
       onLoad={(event) => {
         hideLaunchScreen();
         onLoad?.(event);
+      }}
+      // An image that cannot be drawn must not leave the launch screen up for ever.
+      onError={(event) => {
+        logger.warn('The launch image did not load');
+        hideLaunchScreen();
+        onError?.(event);
       }}
     >
       {children}

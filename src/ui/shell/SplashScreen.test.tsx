@@ -44,6 +44,14 @@ describe('SplashImageBackground', () => {
 
     expect(launchScreenCalls).toEqual(['hide']);
   });
+
+  it('takes the launch screen down also when its image fails to load', () => {
+    render(<SplashImageBackground testID="image" height={800} width={400} />);
+
+    fireEvent(screen.getByTestId('image'), 'error', { nativeEvent: { error: 'missing' } });
+
+    expect(launchScreenCalls).toEqual(['hide']);
+  });
 });
 
 describe('SplashScreen', () => {

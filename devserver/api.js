@@ -27,13 +27,20 @@ function allowLoopbackOrigin(req, res) {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** A client the visitor bureau has suspended: the app shows its website in place of the guide. */
+function isSuspendedByEnvironment() {
+  return ['1', 'true'].includes(String(process.env.DEV_CLIENT_SUSPENDED ?? '').toLowerCase());
+}
+
 /**
- * @param {{ installationToken?: string, mapsKey?: string, now?: number }} [options] `now` fixes the
- *   instant the fixture's dates count from (default: when the handler is made).
+ * @param {{ installationToken?: string, mapsKey?: string, now?: number, clientSuspended?: boolean }} [options]
+ *   `now` fixes the instant the fixture's dates count from (default: when the handler is made);
+ *   `clientSuspended` serves the client record marked suspended (default: DEV_CLIENT_SUSPENDED).
  * @returns {(req, res) => Promise<boolean>} true when the request was answered
  */
 function createApiHandler(options = {}) {
   const fixture = buildFixture({ now: options.now ?? Date.now() });
+  if (options.clientSuspended ?? isSuspendedByEnvironment()) fixture.client.mobile_app_suspended = true;
   const state = createState(fixture);
   const installationToken =
     options.installationToken ?? process.env.DEV_INSTALLATION_TOKEN ?? DEFAULT_INSTALLATION_TOKEN;

@@ -42,7 +42,8 @@
  *   GET /maps/api/geocode/json?address=                                      fixture addresses only
  *
  * Options and environment: installationToken (DEV_INSTALLATION_TOKEN, default "dev-installation-token"),
- * mapsKey (DEV_MAPS_KEY, default "dev-maps-key"), now (the instant fixture dates count from).
+ * mapsKey (DEV_MAPS_KEY, default "dev-maps-key"), now (the instant fixture dates count from), clientSuspended
+ * (DEV_CLIENT_SUSPENDED=1, or --suspended: the client record says the app is suspended).
  * Seeded accounts: traveller@brackmere.test and local@brackmere.test, password "brackmere-dev".
  */
 const fs = require('node:fs');
@@ -88,7 +89,7 @@ function serveStatic(staticDir, req, res) {
 /**
  * Starts the server. Resolves with its base URL and a close function.
  * @param {{ port?: number, host?: string, staticDir?: string, quiet?: boolean, installationToken?: string,
- *   mapsKey?: string, now?: number }} [options]
+ *   mapsKey?: string, now?: number, clientSuspended?: boolean }} [options]
  */
 function startServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -136,7 +137,11 @@ if (require.main === module) {
     const i = args.indexOf(name);
     return i >= 0 ? args[i + 1] : undefined;
   };
-  startServer({ port: Number(option('--port') ?? process.env.PORT ?? 8081), staticDir: option('--static') })
+  startServer({
+    port: Number(option('--port') ?? process.env.PORT ?? 8081),
+    staticDir: option('--static'),
+    ...(args.includes('--suspended') ? { clientSuspended: true } : {}),
+  })
     .then(({ url }) => console.log(`Stand-in content API and web app on ${url}`))
     .catch((error) => {
       console.error(error.message);

@@ -76,8 +76,9 @@ test('with the stand-in API, the loading view gives way to the first menu item\'
     releaseClient();
 
     await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await page.getByTestId('main-screen-title').innerText(), 'Events');
+    // The splash stays mounted, faded out.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="splash"]')).opacity === '0');
+    assert.equal(await page.getByTestId('nav-header-title').innerText(), 'Events');
     // A first open: the tutorial lies over the page.
     await page.getByTestId('tutorial').waitFor({ timeout: 10000 });
     assert.deepEqual(foreign, [], 'the build talks to its own server alone');

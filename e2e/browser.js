@@ -40,12 +40,13 @@ async function launchBrowser() {
   });
 }
 
-/** Starts the stand-in server on the port the web build was made for. */
-function startAppServer() {
+/** Starts the stand-in server on the port the web build was made for; `options` go to the server. */
+function startAppServer(options = {}) {
   return startServer({
     port: Number(process.env.E2E_PORT ?? 8091),
     staticDir: process.env.E2E_STATIC_DIR,
     quiet: true,
+    ...options,
   });
 }
 

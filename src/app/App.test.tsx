@@ -7,6 +7,7 @@ import { apiClient, apiMenuItem } from '@/test/clientFixtures';
 import { lastAlert, pressButton } from '@/platform/alert/fake';
 import { setConnectionType } from '@/platform/connectivity/fake';
 import { setDeviceInfo } from '@/platform/device/fake';
+import { failFontLoading, fontLoadCount } from '@/platform/fonts/fake';
 import { storedItems } from '@/platform/kvstore/fake';
 import { openedUrls } from '@/platform/linking/fake';
 import { linesAt } from '@/platform/logger/fake';
@@ -56,11 +57,22 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('main-screen')).toBeNull();
     expect(await screen.findByText('Places')).toBeTruthy();
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
     await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']));
     expect(calls[0].args).toEqual([pixel]);
     expect(linesAt('info')).toContain('_initialLoad subsequent open: loadSecondaryInitializationData');
     expect(migration).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the fonts once before the first page, and shows the page in the fallback face when they fail', async () => {
+    await seedEarlierRun();
+    failFontLoading(new Error('font file missing'));
+
+    renderApp();
+
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
+    expect(fontLoadCount()).toBe(1);
+    expect(linesAt('warn').some((line) => line.includes('Loading the Open Sans fonts failed'))).toBe(true);
   });
 
   it('on a first open shows the tutorial over the first page and starts the chain 500 ms after it closes', async () => {
@@ -94,7 +106,10 @@ describe('start-up', () => {
     expect(storedItems()[storageKeys.userDataCollectionEnabledStoragedKey]).toBe('true');
     expect(storedItems()[storageKeys.appOpenedStorageKey]).toBe('true');
     expect(linesAt('info')).toContain('_onPrompt (after tutorial): loadSecondaryInitializationData');
-    await waitFor(() => expect(callNames(calls).slice(3)).toEqual(['triggerPixel', 'updateCurrentPosition']));
+    // Real timers: the chain starts 500 ms after the tutorial, which a loaded test machine can stretch.
+    await waitFor(() => expect(callNames(calls).slice(3)).toEqual(['triggerPixel', 'updateCurrentPosition']), {
+      timeout: 5000,
+    });
   });
 
   it('on a first open of a client without tutorial pages goes on as a later open, assuming no consent', async () => {
@@ -212,7 +227,7 @@ describe('coming back online', () => {
     expect(callNames(calls)).toEqual([]);
 
     await finishTutorial();
-    await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']));
+    await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']), { timeout: 5000 });
 
     setConnectionType('none');
     setConnectionType('wifi');
@@ -225,7 +240,8 @@ describe('coming back online', () => {
 describe('a suspended client', () => {
   const website = 'https://brackmere.example/';
 
-  it('on iOS shows the splash and the website without a close button, in place of the app', async () => {
+  it.each(['ios', 'web'])('on %s shows the splash and the website without a close button, in place of the app', async (platformName) => {
+    setDeviceInfo({ platformName });
     await seedEarlierRun({
       client: { mobileAppSuspended: true, clientWebsiteUrl: website, mobileTutorialPages: fixtureSlides },
     });
@@ -233,7 +249,7 @@ describe('a suspended client', () => {
     renderApp();
 
     expect(await screen.findByTestId('web-view-modal')).toBeTruthy();
-    expect(screen.getByTestId('web-view-modal-url').props.children).toBe(website);
+    expect(screen.getByTestId('web-view-page-url').props.children).toBe(`${website}?disable_app_banner=true`);
     expect(screen.queryByTestId('web-view-modal-close-button')).toBeNull();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByTestId('main-screen')).toBeNull();

@@ -5,15 +5,15 @@ import { useSelector, useStore } from 'react-redux';
 import { getDeviceInfo } from '@/platform/device';
 import { getClient } from '@/store/selectors/access';
 import { store as appStore, type AppStore } from '@/store/store';
-import { AuthModal } from '@/ui/shell/AuthModal';
-import { MainScreen } from '@/ui/shell/MainScreen';
-import { Splash } from '@/ui/shell/Splash';
+import { ClientAppView } from '@/ui/shell/ClientAppView';
+import { SplashScreen } from '@/ui/shell/SplashScreen';
 import { Tutorial } from '@/ui/shell/Tutorial';
 import { WebViewModal } from '@/ui/shell/WebViewModal';
 
 import { AppController } from './AppController';
 import { setUpOnCodeLoad } from './codeLoadSetup';
 import { isReady } from './readiness';
+import { useFontsLoaded } from './useFontsLoaded';
 
 const locationMessageEvents = setUpOnCodeLoad(appStore.dispatch);
 
@@ -41,17 +41,20 @@ export function App(): React.JSX.Element {
 
   const client = useSelector(getClient);
   const ready = useSelector(isReady);
+  const fontsLoaded = useFontsLoaded();
   const { platformName, deviceKey } = getDeviceInfo();
   const isIos = platformName === 'ios';
+  // Android hands a suspended client's website to the system browser; iOS and the web show it here.
+  const showsSuspendedPage = platformName !== 'android';
   const suspended = client?.mobileAppSuspended === true;
+  const showsApp = ready && fontsLoaded && !suspended;
 
   return (
     <View style={styles.container}>
       {isIos && <View style={[styles.statusBarStrip, { height: iosStatusBarHeight(deviceKey) }]} />}
       <StatusBar barStyle="light-content" translucent={false} />
-      <Splash visible={!ready || suspended} />
-      {ready && !suspended && <MainScreen mapTemplate={client?.mapTemplate} />}
-      {ready && !suspended && <AuthModal />}
+      <SplashScreen visible={!showsApp} />
+      {showsApp && <ClientAppView mapTemplate={client?.mapTemplate} />}
       {!suspended && (
         <Tutorial
           testID="tutorial"
@@ -60,7 +63,7 @@ export function App(): React.JSX.Element {
           onFirstTutorialSlideNextAction={controller._onFirstTutorialSlideNextAction}
         />
       )}
-      {isIos && suspended && client && (
+      {showsSuspendedPage && suspended && client && (
         <WebViewModal url={client.clientWebsiteUrl} title={client.name} hideCloseButton />
       )}
     </View>

@@ -1,11 +1,14 @@
 import { LogBox } from 'react-native';
 
 import { config } from '@/config/config';
+import { launchScreen } from '@/platform/launchscreen';
 import { createLocationMessageEvents, type LocationMessageEvents } from '@/platform/locationmessages';
 import { logger } from '@/platform/logger';
 import { lockPortrait } from '@/platform/orientation';
 import { configurePushNotifications } from '@/services/pushNotifications';
 import type { AppDispatch } from '@/store/store';
+
+import { startLoadingFonts } from './useFontsLoaded';
 
 /** Known warnings of the UI toolkit that say nothing about this app. */
 export const ignoredDevelopmentWarnings: readonly string[] = Object.freeze([
@@ -25,6 +28,12 @@ export const ignoredDevelopmentWarnings: readonly string[] = Object.freeze([
  * one this app runs on, has them on everywhere.
  */
 export function setUpOnCodeLoad(dispatch: AppDispatch): LocationMessageEvents {
+  // The platform's launch screen stays until the splash has drawn the same image over it.
+  launchScreen.preventAutoHide().catch((error: unknown) => {
+    logger.warn('Holding the launch screen failed', error);
+  });
+  void startLoadingFonts();
+
   LogBox.ignoreLogs([...ignoredDevelopmentWarnings]);
   if (config.yellowBoxDisabled) LogBox.ignoreAllLogs(true);
 

@@ -6,6 +6,7 @@ import { closeAllMenus } from '@/actions/appActions';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import { colors } from './theme/colors';
+import { stackingLevels } from './theme/stackingLevels';
 
 export type DismissMenuOverlayProps = { testID?: string };
 
@@ -23,5 +24,5 @@ export function DismissMenuOverlay({ testID }: DismissMenuOverlayProps): React.J
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100, backgroundColor: colors.transparent },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: stackingLevels.dismissMenuOverlay, backgroundColor: colors.transparent },
 });

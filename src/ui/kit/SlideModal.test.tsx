@@ -102,6 +102,23 @@ describe('SlideModal', () => {
     expect(translation()).toBeCloseTo(0);
   });
 
+  it('parked, is transparent and lets touches through, so no strip of it shows below the window', () => {
+    const update = renderPanel({ side: 'bottom', duration: 100 });
+    expect(panelStyle()).toMatchObject({ opacity: 0, pointerEvents: 'none' });
+
+    update({ side: 'bottom', duration: 100, visible: true });
+    expect(panelStyle()).toMatchObject({ pointerEvents: 'auto' });
+    act(() => jest.advanceTimersByTime(150));
+    expect(panelStyle()).toMatchObject({ opacity: 1 });
+
+    update({ side: 'bottom', duration: 100, visible: false });
+    expect(panelStyle().pointerEvents).toBe('none');
+    act(() => jest.advanceTimersByTime(50));
+    expect(panelStyle().opacity).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(panelStyle().opacity).toBe(0);
+  });
+
   it('lays the caller style over its own', () => {
     renderPanel({ style: { zIndex: 1000001, top: 0 } });
     expect(panelStyle()).toMatchObject({ zIndex: 1000001, top: 0 });

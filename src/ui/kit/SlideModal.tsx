@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, type EasingFunction, type StyleProp, type
 import { getWindowMetrics } from '@/platform/device';
 
 import { useNativeAnimationDriver } from './animationDriver';
+import { stackingLevels } from './theme/stackingLevels';
 import { statusBarHeight } from './theme/statusBar';
 
 export type SlideSide = 'top' | 'right' | 'bottom' | 'left';
@@ -92,6 +93,9 @@ export const SlideModal = React.memo(function SlideModal({
 
   const offset = travel.interpolate({ inputRange: [0, 1], outputRange: [0, TOWARDS_SCREEN[side] * height] });
   const vertical = side === 'top' || side === 'bottom';
+  // Shifted up by the status bar, a panel parked below the window would still show its top strip
+  // there and catch the touches meant for the page: parked, it is transparent and lets them through.
+  const opacity = travel.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] });
   const placement: ViewStyle =
     side === 'top'
       ? { top: -height - statusBarHeight, left: 0 }
@@ -107,6 +111,7 @@ export const SlideModal = React.memo(function SlideModal({
         { width, height },
         placement,
         { transform: [vertical ? { translateY: offset } : { translateX: offset }] },
+        { opacity, pointerEvents: visible ? 'auto' : 'none' },
         style,
       ]}
     >
@@ -117,5 +122,5 @@ export const SlideModal = React.memo(function SlideModal({
 
 const styles = StyleSheet.create({
   // Elevation casts the shadow on Android and means nothing elsewhere.
-  panel: { position: 'absolute', zIndex: 500000, elevation: 10 },
+  panel: { position: 'absolute', zIndex: stackingLevels.slideModal, elevation: 10 },
 });

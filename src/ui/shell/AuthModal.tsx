@@ -11,6 +11,7 @@ import { ModalHeader } from '@/ui/kit/ModalHeader';
 import { SlideModal } from '@/ui/kit/SlideModal';
 import { colors } from '@/ui/kit/theme/colors';
 import { fonts } from '@/ui/kit/theme/fonts';
+import { stackingLevels } from '@/ui/kit/theme/stackingLevels';
 import { logScreenView, screenNames } from '@/util/analytics';
 
 import { AuthFormButton } from './AuthFormButton';
@@ -24,9 +25,6 @@ const selectVisible = (state: RootState) => state.app.authModalOpen;
 const selectRenderPromptText = (state: RootState) => state.app.authModalRenderPromptText;
 const selectHideGuestButton = (state: RootState) => state.app.authModalShouldHideGuestButton;
 const selectCloseCallback = (state: RootState) => state.app.authModalCloseCallback;
-
-/** Above every other overlay but the web view. */
-const AUTH_MODAL_LEVEL = 1000000;
 
 /** What a caller's prompt gives: an element as it is, a text in the app's type. */
 function promptContent(rendered: unknown): React.ReactNode {
@@ -165,7 +163,7 @@ function Tab({ label, selected, onPress, testID }: TabProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  panel: { zIndex: AUTH_MODAL_LEVEL, backgroundColor: colors.white },
+  panel: { zIndex: stackingLevels.authModal, backgroundColor: colors.white },
   tab: { paddingHorizontal: 16, paddingVertical: 8, marginLeft: 8, borderRadius: 3 },
   tabOther: { backgroundColor: colors.lightGrey2 },
   tabLabel: { fontFamily: fonts.semiBold, fontSize: 16 },

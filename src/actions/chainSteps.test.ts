@@ -5,16 +5,12 @@ import { chainSteps, setChainStep, type ChainStepName } from './chainSteps';
 
 /** The steps still waiting to be built; an issue that builds one deletes it here and in chainSteps. */
 const notBuiltYet: ChainStepName[] = [
-  'checkInCompletedObjectives',
   'feedbackCheck',
   'initializeServicesWithUserDataCollection',
-  'loadChallengeData',
   'loadSavedAds',
   'loadSavedEvents',
   'loadSavedFeed',
   'loadSavedTours',
-  'requestLocationPermissions',
-  'requestPushNotificationPermissions',
   'triggerPixel',
   'updateAdsQueue',
   'updateDirections',
@@ -83,10 +79,10 @@ describe('chainSteps', () => {
 
   it('passes a rejection of a wired step on to the caller', async () => {
     const store = createAppStore();
-    setChainStep('loadChallengeData', () => async () => {
+    setChainStep('updateDirections', () => async () => {
       throw new Error('no session');
     });
-    await expect(store.dispatch(chainSteps.loadChallengeData())).rejects.toThrow('no session');
+    await expect(store.dispatch(chainSteps.updateDirections())).rejects.toThrow('no session');
   });
 
   it('ends the rating check at once while no prompt is built, releasing its guard', async () => {
@@ -98,10 +94,10 @@ describe('chainSteps', () => {
 
 describe('chainSteps between tests', () => {
   it('wires a step in one test', () => {
-    setChainStep('loadChallengeData', () => async () => 'wired');
+    setChainStep('updateDirections', () => async () => 'wired');
   });
 
   it('is back to the stand-in in the next, through the reset registry', async () => {
-    await expect(createAppStore().dispatch(chainSteps.loadChallengeData())).resolves.toBeUndefined();
+    await expect(createAppStore().dispatch(chainSteps.updateDirections())).resolves.toBeUndefined();
   });
 });

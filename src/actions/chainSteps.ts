@@ -1,8 +1,7 @@
 import type { HeldClient } from '@/model/client';
-import type { PlannableType } from '@/model/entityTypes';
 import type { ReadyType } from '@/store/reducers/appState';
 import { logger } from '@/platform/logger';
-import type { AppThunk, RootState } from '@/store/store';
+import type { AppThunk } from '@/store/store';
 import type { JobQueue } from '@/util/jobQueue';
 import { registerReset } from '@/util/resetRegistry';
 
@@ -25,14 +24,9 @@ export type ChainSteps = {
   updatePlanItemsQueue: (queue?: JobQueue, options?: PlanItemsRefreshOptions) => AppThunk<unknown>;
   loadSavedAds: () => AppThunk<unknown>;
   updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadChallengeData: () => AppThunk<unknown>;
-  /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
-  checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
   updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
-  requestPushNotificationPermissions: () => AppThunk<unknown>;
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
   triggerPixel: (address: string) => AppThunk<unknown>;
   /** Recomputes the plan's directions, start point included. */
@@ -89,12 +83,8 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updatePlanItemsQueue: notBuilt('updatePlanItemsQueue'),
   loadSavedAds: notBuilt('loadSavedAds'),
   updateAdsQueue: notBuilt('updateAdsQueue'),
-  loadChallengeData: notBuilt('loadChallengeData'),
-  checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
   feedbackCheck: releasingFeedbackCheck,
   updateEventProximityOrderQueue: notBuilt('updateEventProximityOrderQueue'),
-  requestLocationPermissions: notBuilt('requestLocationPermissions'),
-  requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
   initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
   triggerPixel: notBuilt('triggerPixel'),
   updateDirections: notBuilt('updateDirections'),

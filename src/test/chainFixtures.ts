@@ -57,7 +57,11 @@ export type RecordedActionName =
   | 'loadSavedPlaces'
   | 'updatePlacesQueue'
   | 'updateCurrentPosition'
-  | 'updatePlaceProximityOrderQueue';
+  | 'updatePlaceProximityOrderQueue'
+  | 'loadChallengeData'
+  | 'checkInCompletedObjectives'
+  | 'requestLocationPermissions'
+  | 'requestPushNotificationPermissions';
 
 export type RecordedName = ChainStepName | RecordedActionName;
 
@@ -68,6 +72,10 @@ const recordedActionNames: readonly string[] = [
   'updatePlacesQueue',
   'updateCurrentPosition',
   'updatePlaceProximityOrderQueue',
+  'loadChallengeData',
+  'checkInCompletedObjectives',
+  'requestLocationPermissions',
+  'requestPushNotificationPermissions',
 ] satisfies RecordedActionName[];
 
 let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();

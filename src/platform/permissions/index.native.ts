@@ -66,7 +66,7 @@ export async function getLocationWhileInUse(): Promise<PermissionStatus> {
  */
 export async function requestAndroidLocation(background: boolean): Promise<AndroidPermissionResults> {
   const foreground = await Location.requestForegroundPermissionsAsync();
-  const precise = foreground.status === 'granted' && foreground.android?.accuracy !== 'coarse';
+  const precise = foreground.status === 'granted' && (foreground.android?.accuracy ?? 'fine') === 'fine';
   const fine: PermissionStatus = precise ? 'granted' : foreground.status === 'granted' ? 'denied' : statusOf(foreground.status);
   const results: AndroidPermissionResults = { [ANDROID_FINE_LOCATION]: fine };
   if (background) {

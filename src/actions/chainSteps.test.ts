@@ -5,12 +5,8 @@ import { chainSteps, setChainStep, type ChainStepName } from './chainSteps';
 
 /** The steps still waiting to be built; an issue that builds one deletes it here and in chainSteps. */
 const notBuiltYet: ChainStepName[] = [
-  'checkInCompletedObjectives',
   'feedbackCheck',
   'initializeServicesWithUserDataCollection',
-  'loadChallengeData',
-  'requestLocationPermissions',
-  'requestPushNotificationPermissions',
   'triggerPixel',
 ];
 
@@ -46,24 +42,24 @@ describe('chainSteps', () => {
 
   it('serves a step wired in later to a call site that took the registry before, with its arguments and result', async () => {
     const store = createAppStore();
-    const { requestLocationPermissions } = chainSteps;
+    const { triggerPixel } = chainSteps;
     const seen: unknown[][] = [];
-    setChainStep('requestLocationPermissions', (background) => async (_dispatch, getState) => {
-      seen.push([background, getState() === store.getState()]);
-      return 'asked';
+    setChainStep('triggerPixel', (address) => async (_dispatch, getState) => {
+      seen.push([address, getState() === store.getState()]);
+      return 'sent';
     });
 
-    await expect(store.dispatch(requestLocationPermissions(false))).resolves.toBe('asked');
-    expect(seen).toEqual([[false, true]]);
+    await expect(store.dispatch(triggerPixel('https://pixel.example/'))).resolves.toBe('sent');
+    expect(seen).toEqual([['https://pixel.example/', true]]);
     expect(linesAt('warn')).toEqual([]);
   });
 
   it('passes a rejection of a wired step on to the caller', async () => {
     const store = createAppStore();
-    setChainStep('loadChallengeData', () => async () => {
+    setChainStep('triggerPixel', () => async () => {
       throw new Error('no session');
     });
-    await expect(store.dispatch(chainSteps.loadChallengeData())).rejects.toThrow('no session');
+    await expect(store.dispatch(chainSteps.triggerPixel('https://pixel.example/'))).rejects.toThrow('no session');
   });
 
   it('ends the rating check at once while no prompt is built, releasing its guard', async () => {
@@ -75,10 +71,10 @@ describe('chainSteps', () => {
 
 describe('chainSteps between tests', () => {
   it('wires a step in one test', () => {
-    setChainStep('loadChallengeData', () => async () => 'wired');
+    setChainStep('triggerPixel', () => async () => 'wired');
   });
 
   it('is back to the stand-in in the next, through the reset registry', async () => {
-    await expect(createAppStore().dispatch(chainSteps.loadChallengeData())).resolves.toBeUndefined();
+    await expect(createAppStore().dispatch(chainSteps.triggerPixel('https://pixel.example/'))).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,6 @@
 import type { HeldClient } from '@/model/client';
-import type { PlannableType } from '@/model/entityTypes';
 import { logger } from '@/platform/logger';
-import type { AppThunk, RootState } from '@/store/store';
+import type { AppThunk } from '@/store/store';
 import { registerReset } from '@/util/resetRegistry';
 
 
@@ -11,13 +10,8 @@ import { registerReset } from '@/util/resetRegistry';
  * The change that builds a step deletes its entry here and calls the real action at the call site.
  */
 export type ChainSteps = {
-  loadChallengeData: () => AppThunk<unknown>;
-  /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
-  checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
-  requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
-  requestPushNotificationPermissions: () => AppThunk<unknown>;
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
   triggerPixel: (address: string) => AppThunk<unknown>;
 };
@@ -51,11 +45,7 @@ const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () =
 
 /** What serves each step until it is built; the type makes a missing name a compile error. */
 const standIns: { [Name in ChainStepName]: AnyStep } = {
-  loadChallengeData: notBuilt('loadChallengeData'),
-  checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
   feedbackCheck: releasingFeedbackCheck,
-  requestLocationPermissions: notBuilt('requestLocationPermissions'),
-  requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
   initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
   triggerPixel: notBuilt('triggerPixel'),
 };

@@ -17,6 +17,9 @@ jest.mock('@/actions/session/loadSavedAuth', () => ({ loadSavedAuth: jest.fn() }
 jest.mock('@/actions/ads/loadSavedAds', () => ({
   loadSavedAds: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedAds'),
 }));
+jest.mock('@/actions/challenges/loadChallengeData', () => ({
+  loadChallengeData: jest.requireActual('@/test/chainFixtures').recordedAction('loadChallengeData'),
+}));
 
 const laterSteps = ['loadSavedAds', 'loadChallengeData'] as const;
 

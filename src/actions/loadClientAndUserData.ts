@@ -1,7 +1,7 @@
 import type { AppThunk } from '@/store/store';
 
 import { loadSavedAds } from './ads/loadSavedAds';
-import { chainSteps } from './chainSteps';
+import { loadChallengeData } from './challenges/loadChallengeData';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
 import { loadSavedNotifications } from './notifications/notificationActions';
@@ -22,6 +22,6 @@ export function loadClientAndUserData(): AppThunk {
     ]);
     await dispatch(loadSavedAds());
     await dispatch(loadSavedAuth());
-    await dispatch(chainSteps.loadChallengeData());
+    await dispatch(loadChallengeData());
   };
 }

@@ -28,6 +28,18 @@ jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
 }));
 
+jest.mock('@/actions/permissions/requestLocationPermissions', () => ({
+  requestLocationPermissions: jest.requireActual('@/test/chainFixtures').recordedAction('requestLocationPermissions'),
+}));
+jest.mock('@/actions/permissions/requestPushNotificationPermissions', () => ({
+  requestPushNotificationPermissions: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('requestPushNotificationPermissions'),
+}));
+jest.mock('@/actions/challenges/loadChallengeData', () => ({
+  loadChallengeData: jest.requireActual('@/test/chainFixtures').recordedAction('loadChallengeData'),
+}));
+
 const migration = jest.mocked(migrateStorageOnVersionChange);
 
 const pixel = 'https://pixels.example/p?did=&gps_lat=&gps_lon=';

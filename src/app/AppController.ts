@@ -1,6 +1,8 @@
 import { setConnectionType } from '@/actions/appActions';
 import { setTutorialModal } from '@/actions/appAsyncActions';
 import { chainSteps } from '@/actions/chainSteps';
+import { requestLocationPermissions } from '@/actions/permissions/requestLocationPermissions';
+import { requestPushNotificationPermissions } from '@/actions/permissions/requestPushNotificationPermissions';
 import { initialLoad, shouldOpenMenuOnAppLaunch } from '@/actions/initialLoad';
 import { loadSecondaryInitializationData } from '@/actions/loadSecondaryInitializationData';
 import { appStateNames } from '@/config/appStateNames';
@@ -197,11 +199,11 @@ export class AppController {
   _onPrompt = async (location: boolean, push: boolean, afterTutorial: boolean): Promise<void> => {
     const { dispatch } = this;
     if (location && !this._promptedLocation) {
-      await dispatch(chainSteps.requestLocationPermissions(true));
+      await dispatch(requestLocationPermissions(true));
       this._promptedLocation = true;
     }
     if (push && !this._promptedPushNotification) {
-      await dispatch(chainSteps.requestPushNotificationPermissions());
+      await dispatch(requestPushNotificationPermissions());
       this._promptedPushNotification = true;
     }
     if (!afterTutorial) return;

@@ -49,6 +49,15 @@ jest.mock('@/actions/places/placeDistances', () => ({
     .recordedAction('updatePlaceProximityOrderQueue'),
 }));
 
+jest.mock('@/actions/permissions/requestLocationPermissions', () => ({
+  requestLocationPermissions: jest.requireActual('@/test/chainFixtures').recordedAction('requestLocationPermissions'),
+}));
+jest.mock('@/actions/permissions/requestPushNotificationPermissions', () => ({
+  requestPushNotificationPermissions: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('requestPushNotificationPermissions'),
+}));
+
 beforeEach(() => {
   resetRunFlags();
   resetChainSteps();

@@ -66,7 +66,11 @@ export type RecordedActionName =
   | 'updateEventsQueue'
   | 'updateEventProximityOrderQueue'
   | 'loadSavedFeed'
-  | 'updateFeedQueue';
+  | 'updateFeedQueue'
+  | 'loadChallengeData'
+  | 'checkInCompletedObjectives'
+  | 'requestLocationPermissions'
+  | 'requestPushNotificationPermissions';
 
 export type RecordedName = ChainStepName | RecordedActionName;
 
@@ -86,6 +90,10 @@ const recordedActionNames: readonly string[] = [
   'updateEventProximityOrderQueue',
   'loadSavedFeed',
   'updateFeedQueue',
+  'loadChallengeData',
+  'checkInCompletedObjectives',
+  'requestLocationPermissions',
+  'requestPushNotificationPermissions',
 ] satisfies RecordedActionName[];
 
 let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();

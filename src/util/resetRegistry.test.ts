@@ -15,7 +15,7 @@ async function leaveStateBehind(): Promise<void> {
   runFlags.pixelsTriggered = true;
   runFlags.secondaryLoadStarted = true;
   setUserToken('left-over');
-  setChainStep('loadChallengeData', () => async () => 'left-over');
+  setChainStep('triggerPixel', () => async () => 'left-over');
   createAppStore().dispatch({
     type: actionTypes.APP_SET_SELECTED_MENU_ITEM,
     selectedMenuItemEntityType: 'Place',
@@ -39,7 +39,7 @@ describe('the reset registry', () => {
       eventProximityRequested: false,
     });
     expect(getUserToken()).toBeNull();
-    await expect(createAppStore().dispatch(chainSteps.loadChallengeData())).resolves.toBeUndefined();
+    await expect(createAppStore().dispatch(chainSteps.triggerPixel('https://pixel.example/'))).resolves.toBeUndefined();
 
     const queue = await getQueue();
     expect(queue.name).toBe('Queue 1');

@@ -10,6 +10,10 @@ import { resetChainSteps } from '../chainSteps';
 
 import { loadSavedAuth } from './loadSavedAuth';
 
+jest.mock('@/actions/challenges/checkInCompletedObjectives', () => ({
+  checkInCompletedObjectives: jest.requireActual('@/test/chainFixtures').recordedAction('checkInCompletedObjectives'),
+}));
+
 const standIn = withSessionStandIn();
 
 const at = '2025-06-01T12:00:00.000Z';

@@ -7,7 +7,6 @@ import { linesAt } from '@/platform/logger/fake';
 import { failNext as failNextSecure, storedSecureItems } from '@/platform/securestore/fake';
 import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
-import { feedPost } from '@/test/selectorFixtures';
 import {
   expectNoSecretsReported,
   sessionStateOf,
@@ -17,19 +16,14 @@ import {
   withSessionStandIn,
 } from '@/test/sessionFixtures';
 
-import { callNames, recordChainSteps } from '@/test/chainFixtures';
-import { resetChainSteps, setChainStep } from '../chainSteps';
+import { api } from '@/api/api';
+import { city, feedPost } from '@/test/selectorFixtures';
+import { STAND_IN_CITY_ID } from '@/test/standInPlaces';
 
 import { signInWithApple, signInWithEmail, signInWithFacebook } from './signIn';
 import { updateUser } from './updateUser';
 
 const standIn = withSessionStandIn();
-
-// The objective upload is another domain's; here it succeeds unless a test wires it otherwise.
-beforeEach(() => {
-  resetChainSteps();
-  setChainStep('checkInCompletedObjectives', () => async () => undefined);
-});
 
 const userCalls = () => standIn().requests.filter(({ path }) => path.endsWith('/users/me'));
 
@@ -92,38 +86,58 @@ describe('signInWithEmail', () => {
 });
 
 describe('the objective upload at sign-in', () => {
-  it('sends each type with the state from before the sign-in, after the session took the token', async () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A guest with progress made on this device, in the stand-in's first city. */
+  function storeWithProgress(places: number[], events: number[]) {
     const store = sessionStore({ session: 'guest' });
-    const before = store.getState();
-    const seen: unknown[] = [];
-    const calls = recordChainSteps(['checkInCompletedObjectives'], {
-      checkInCompletedObjectives: async () => {
-        seen.push(store.getState().session.authToken);
-      },
+    store.dispatch({ type: actionTypes.CITY_ADD, cities: [city(STAND_IN_CITY_ID)] });
+    store.dispatch({
+      type: actionTypes.APP_SET_COMPLETED_OBJECTIVES,
+      completedObjectives: { Place: new Set(places), Event: new Set(events) },
     });
+    return store;
+  }
+
+  const checkIns = () =>
+    standIn().requests.filter(({ path }) => path.endsWith('/places/check_in') || path.endsWith('/events/complete_objectives'));
+
+  it('sends one check-in per type holding all its ids, with the new token', async () => {
+    const placeCheckIn = jest.spyOn(api.place, 'checkIn');
+    const eventCheckIn = jest.spyOn(api.event, 'checkIn');
+    const store = storeWithProgress([1001, 1005], [3013]);
 
     await store.dispatch(signInWithEmail(standInTraveller.email, standInTraveller.password));
 
-    expect(callNames(calls)).toEqual(['checkInCompletedObjectives', 'checkInCompletedObjectives']);
-    expect(calls.map(({ args }) => args)).toEqual([
-      [before, 'Place'],
-      [before, 'Event'],
+    const { authToken } = store.getState().session;
+    expect(checkIns().map(({ path, headers }) => [path.split('/').slice(-2).join('/'), headers.authorization])).toEqual([
+      ['places/check_in', `App ${config.authToken} Bearer ${authToken}`],
+      ['events/complete_objectives', `App ${config.authToken} Bearer ${authToken}`],
     ]);
-    expect(seen).toEqual([store.getState().session.authToken, store.getState().session.authToken]);
+    expect(placeCheckIn).toHaveBeenCalledWith(Number(config.clientId), STAND_IN_CITY_ID, [1001, 1005]);
+    expect(eventCheckIn).toHaveBeenCalledWith(Number(config.clientId), STAND_IN_CITY_ID, [3013]);
+    expect(linesAt('warn')).toEqual([]);
   });
 
-  it('logs a failed upload and still signs in', async () => {
-    recordChainSteps(['checkInCompletedObjectives'], {
-      checkInCompletedObjectives: async (_state, type) => {
-        if (type === 'Event') throw new Error('check-in refused');
-      },
-    });
-    const store = sessionStore();
+  it('sends nothing for a type without progress, and nothing at all without any', async () => {
+    await storeWithProgress([1001], []).dispatch(signInWithEmail(standInTraveller.email, standInTraveller.password));
+    expect(checkIns().map(({ path }) => path.split('/').pop())).toEqual(['check_in']);
+
+    standIn().requests.splice(0);
+    await storeWithProgress([], []).dispatch(signInWithEmail(standInTraveller.email, standInTraveller.password));
+    expect(checkIns()).toEqual([]);
+  });
+
+  it('logs a refused upload and still signs in', async () => {
+    // The stand-in knows no event 1001: its check-in is refused, the places one goes through.
+    const store = storeWithProgress([1001], [1001]);
 
     await expect(store.dispatch(signInWithEmail(standInTraveller.email, standInTraveller.password))).resolves.toBeUndefined();
 
     expect(sessionStateOf(store)).toBe('signingIn');
-    expect(linesAt('warn')).toEqual(['Sending the completed objectives at sign-in failed check-in refused']);
+    expect(checkIns()).toHaveLength(2);
+    expect(linesAt('warn')).toHaveLength(1);
+    expect(linesAt('warn')[0]).toMatch(/^Sending the completed objectives at sign-in failed/);
   });
 });
 

@@ -10,7 +10,7 @@ import { actionTypes } from '@/store/actionTypes';
 import type { SessionSignInAction } from '@/store/reducers/session';
 import type { AppThunk } from '@/store/store';
 
-import { chainSteps } from '../chainSteps';
+import { checkInCompletedObjectives } from '../challenges/checkInCompletedObjectives';
 
 function signIn(authToken: string): SessionSignInAction {
   return { type: actionTypes.SESSION_SIGN_IN, authToken };
@@ -25,7 +25,7 @@ export function signInWithToken(authToken: string): AppThunk {
   return async (dispatch, getState) => {
     const state = getState();
     dispatch(signIn(authToken));
-    const uploads = ([PLACE, EVENT] as const).map((type) => dispatch(chainSteps.checkInCompletedObjectives(state, type)));
+    const uploads = ([PLACE, EVENT] as const).map((type) => dispatch(checkInCompletedObjectives(state, type)));
     const failed = (await Promise.allSettled(uploads)).filter((result) => result.status === 'rejected');
     failed.forEach(({ reason }) => logger.warn('Sending the completed objectives at sign-in failed', reason));
   };

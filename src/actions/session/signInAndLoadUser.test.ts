@@ -3,7 +3,7 @@ import { storedSecureItems } from '@/platform/securestore/fake';
 import { storageKeys } from '@/storage/storageKeys';
 import { sessionStateOf, sessionStore, standInTraveller, withSessionStandIn } from '@/test/sessionFixtures';
 
-import { resetChainSteps, setChainStep } from '../chainSteps';
+import { resetChainSteps } from '../chainSteps';
 
 import { signInAndLoadUser } from './signInAndLoadUser';
 import { signInWithEmail, signInWithToken } from './signIn';
@@ -12,7 +12,6 @@ withSessionStandIn();
 
 beforeEach(() => {
   resetChainSteps();
-  setChainStep('checkInCompletedObjectives', () => async () => undefined);
 });
 
 describe('signInAndLoadUser', () => {

@@ -13,19 +13,12 @@ import {
   withSessionStandIn,
 } from '@/test/sessionFixtures';
 
-import { setChainStep } from '../chainSteps';
-
 import { signUp, type SignUpForm } from './signUp';
 import { updateUser } from './updateUser';
 
 withSessionStandIn();
 
 let accounts = 0;
-
-// The objective upload at sign-in is another domain's; here it succeeds.
-beforeEach(() => {
-  setChainStep('checkInCompletedObjectives', () => async () => undefined);
-});
 
 function form(fields: Partial<SignUpForm> = {}): SignUpForm {
   accounts += 1;

@@ -29,12 +29,12 @@ export const initialAppChallengeState: AppChallengeState = {
 };
 
 export const appChallengeReducer = createReducer<AppChallengeState>(initialAppChallengeState, {
-  [actionTypes.APP_SET_COMPLETED_OBJECTIVES]: (state, action: SetCompletedObjectivesAction) => ({
-    ...state,
-    completedObjectives: action.completedObjectives,
-  }),
-  [actionTypes.APP_SET_SUBMITTED_CHALLENGES]: (state, action: SetSubmittedChallengesAction) => ({
-    ...state,
-    submittedChallenges: action.submittedChallenges,
-  }),
+  [actionTypes.APP_SET_COMPLETED_OBJECTIVES]: (state, action: SetCompletedObjectivesAction) =>
+    action.completedObjectives === state.completedObjectives
+      ? state
+      : { ...state, completedObjectives: action.completedObjectives },
+  [actionTypes.APP_SET_SUBMITTED_CHALLENGES]: (state, action: SetSubmittedChallengesAction) =>
+    action.submittedChallenges === state.submittedChallenges
+      ? state
+      : { ...state, submittedChallenges: action.submittedChallenges },
 });

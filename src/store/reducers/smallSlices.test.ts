@@ -107,6 +107,12 @@ describe('startPoint and appChallenge slices', () => {
     });
     expect(withSubmitted.completedObjectives).toBe(completedObjectives);
     expect(withSubmitted.submittedChallenges).toBe(submittedChallenges);
+
+    const again = [
+      { type: actionTypes.APP_SET_COMPLETED_OBJECTIVES, completedObjectives },
+      { type: actionTypes.APP_SET_SUBMITTED_CHALLENGES, submittedChallenges },
+    ];
+    again.forEach((action) => expect(appChallengeReducer(withSubmitted, action)).toBe(withSubmitted));
   });
 });
 

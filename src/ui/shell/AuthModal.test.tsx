@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAuthModal, type AuthModalOptions } from '@/actions/appActions';
-import { resetChainSteps, setChainStep } from '@/actions/chainSteps';
+import { resetChainSteps } from '@/actions/chainSteps';
 import { updatePlanItemsQueue } from '@/actions/plans/updatePlanItemsQueue';
 import { loadSavedGuest } from '@/actions/session/guest';
 import { contentApiClient } from '@/api/contentApiClient';
@@ -29,7 +29,6 @@ let planRefreshes: unknown[][];
 
 beforeEach(() => {
   resetChainSteps();
-  setChainStep('checkInCompletedObjectives', () => async () => undefined);
   planRefreshes = [];
   jest.mocked(updatePlanItemsQueue).mockImplementation((...args) => async () => {
     planRefreshes.push(args);

@@ -1,0 +1,24 @@
+import { createPermissionsStandIn } from './standIn';
+
+export type {
+  AndroidPermission,
+  AndroidPermissionResults,
+  PermissionRules,
+  PermissionStatus,
+  PermissionsAdapter,
+} from './types';
+
+// A browser asks for its own permissions when a page first uses a facility (the position does that
+// in the geolocation adapter). The stand-in grants on the iOS rules; browser tests make it refuse or
+// fail and read its requests through `window.rovennaPermissions`.
+const standIn = createPermissionsStandIn();
+(globalThis as { rovennaPermissions?: unknown }).rovennaPermissions = standIn;
+
+export const {
+  getPermissionRules,
+  requestNotificationPermission,
+  requestLocationAlways,
+  getLocationWhileInUse,
+  requestAndroidLocation,
+  requestAndroidPictureStorage,
+} = standIn;

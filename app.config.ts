@@ -14,6 +14,8 @@ const settingVariables = {
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
   productBundleId: 'APP_BUNDLE_ID',
   sentryDsn: 'APP_SENTRY_DSN',
+  feedbackEmailAddress: 'APP_FEEDBACK_EMAIL',
+  appStoreHost: 'APP_STORE_HOST',
 };
 
 const DEFAULT_BUNDLE_ID = 'com.rovenna.brackmere';
@@ -107,6 +109,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: bundleId,
       buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
       supportsTablet: false,
+      // The rating prompt asks whether the store and a mail app can open its links before it opens them.
+      infoPlist: { LSApplicationQueriesSchemes: ['itms', 'mailto'] },
       ...(firebase.iosFile ? { googleServicesFile: firebase.iosFile } : {}),
     },
     android: {
@@ -115,7 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(firebase.androidFile ? { googleServicesFile: firebase.androidFile } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-apple-authentication', ...facebookPlugin(), ...pushPlugin(), ...firebase.plugins],
+    // Tracking transparency brings Android's advertising-id permission; the id is read only with consent.
+    plugins: ['expo-apple-authentication', 'expo-tracking-transparency', ...facebookPlugin(), ...pushPlugin(), ...firebase.plugins],
     extra: { buildSettings },
   };
 };

@@ -18,6 +18,8 @@ describe('buildConfig', () => {
       oneSignalAppId: '',
       productBundleId: 'com.rovenna.brackmere',
       sentryDsn: '',
+      feedbackEmailAddress: 'feedback@rovenna.example',
+      appStoreHost: 'itunes.apple.com',
       sessions: { minSessionLengthInSec: 30, maxGracePeriodInSec: 30, promptAfterSessionsAmt: 3 },
     });
     expect(config).toEqual(configDefaults);
@@ -43,6 +45,18 @@ describe('buildConfig', () => {
       googleApiKey: 'dev-maps-key',
       augmentedRealityEnabled: true,
       yellowBoxDisabled: false,
+    });
+  });
+
+  it.each([
+    ['a plain address and host', 'help@maker.example', 'apps.apple.com', 'help@maker.example', 'apps.apple.com'],
+    ['an address that adds a query', 'a@b.example?cc=x@y.example', 'apps.apple.com/x', 'feedback@rovenna.example', 'itunes.apple.com'],
+    ['two addresses and a host with a scheme', 'a@b.example,c@d.example', 'https://apps.apple.com', 'feedback@rovenna.example', 'itunes.apple.com'],
+    ['blanks', '  ', ' ', 'feedback@rovenna.example', 'itunes.apple.com'],
+  ])('keeps the feedback address and store host only when they make sound links: %s', (_case, mail, host, wantMail, wantHost) => {
+    expect(buildConfig({ feedbackEmailAddress: mail, appStoreHost: host })).toMatchObject({
+      feedbackEmailAddress: wantMail,
+      appStoreHost: wantHost,
     });
   });
 
@@ -79,7 +93,7 @@ describe('the Expo app config', () => {
     expect(expo.extra?.buildSettings).toEqual({});
     expect(expo.android?.package).toBe(configDefaults.productBundleId);
     expect(expo.ios?.bundleIdentifier).toBe(configDefaults.productBundleId);
-    expect(expo.plugins).toEqual(['expo-apple-authentication']);
+    expect(expo.plugins).toEqual(['expo-apple-authentication', 'expo-tracking-transparency']);
   });
 
   it('wires Firebase to the service files a build names', () => {
@@ -90,6 +104,7 @@ describe('the Expo app config', () => {
 
     expect(expo.plugins).toEqual([
       'expo-apple-authentication',
+      'expo-tracking-transparency',
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
     ]);

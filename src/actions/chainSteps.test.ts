@@ -6,8 +6,6 @@ import { chainSteps, setChainStep, type ChainStepName } from './chainSteps';
 /** The steps still waiting to be built; an issue that builds one deletes it here and in chainSteps. */
 const notBuiltYet: ChainStepName[] = [
   'checkInCompletedObjectives',
-  'feedbackCheck',
-  'initializeServicesWithUserDataCollection',
   'loadChallengeData',
   'loadSavedAds',
   'loadSavedEvents',
@@ -15,7 +13,6 @@ const notBuiltYet: ChainStepName[] = [
   'loadSavedTours',
   'requestLocationPermissions',
   'requestPushNotificationPermissions',
-  'triggerPixel',
   'updateAdsQueue',
   'updateDirections',
   'updateEventProximityOrderQueue',
@@ -38,8 +35,6 @@ function call(name: ChainStepName): AnyStep {
   return chainSteps[name] as unknown as AnyStep;
 }
 
-// The rating check is handed the release of its guard; every other step can be called bare.
-const argsOf = (name: ChainStepName) => (name === 'feedbackCheck' ? [() => undefined] : []);
 
 describe('chainSteps', () => {
   it('lists exactly the steps not built yet', () => {
@@ -48,8 +43,8 @@ describe('chainSteps', () => {
 
   it.each(notBuiltYet)('%s resolves with nothing and warns once, however often it runs', async (name) => {
     const store = createAppStore();
-    await expect(store.dispatch(call(name)(...argsOf(name)))).resolves.toBeUndefined();
-    await store.dispatch(call(name)(...argsOf(name)));
+    await expect(store.dispatch(call(name)())).resolves.toBeUndefined();
+    await store.dispatch(call(name)());
     expect(linesAt('warn')).toEqual([`${name} is not built yet: the step did nothing`]);
   });
 
@@ -57,7 +52,7 @@ describe('chainSteps', () => {
     for (const name of notBuiltYet) {
       const store = createAppStore();
       const before = store.getState();
-      await store.dispatch(call(name)(...argsOf(name)));
+      await store.dispatch(call(name)());
       const type = contentLoaders[name];
       if (type) {
         expect(store.getState().app.ready).toEqual({ ...before.app.ready, [type]: true });
@@ -87,12 +82,6 @@ describe('chainSteps', () => {
       throw new Error('no session');
     });
     await expect(store.dispatch(chainSteps.loadChallengeData())).rejects.toThrow('no session');
-  });
-
-  it('ends the rating check at once while no prompt is built, releasing its guard', async () => {
-    const done = jest.fn();
-    await createAppStore().dispatch(chainSteps.feedbackCheck(done));
-    expect(done).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { HeldClient } from '@/model/client';
 import type { PlannableType } from '@/model/entityTypes';
 import type { ReadyType } from '@/store/reducers/appState';
 import { logger } from '@/platform/logger';
@@ -28,13 +27,9 @@ export type ChainSteps = {
   loadChallengeData: () => AppThunk<unknown>;
   /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
   checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
-  /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
-  feedbackCheck: (done: () => void) => AppThunk<unknown>;
   updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
   requestPushNotificationPermissions: () => AppThunk<unknown>;
-  initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
-  triggerPixel: (address: string) => AppThunk<unknown>;
   /** Recomputes the plan's directions, start point included. */
   updateDirections: () => AppThunk<unknown>;
 };
@@ -72,12 +67,6 @@ function standInContentLoader(name: ChainStepName, type: ReadyType): AnyStep {
   };
 }
 
-/** The rating prompt is not built: the check ends at once, so its one-at-a-time guard is released. */
-const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () => {
-  warnNotBuilt('feedbackCheck');
-  done();
-};
-
 /** What serves each step until it is built; the type makes a missing name a compile error. */
 const standIns: { [Name in ChainStepName]: AnyStep } = {
   loadSavedEvents: standInContentLoader('loadSavedEvents', 'Event'),
@@ -91,12 +80,9 @@ const standIns: { [Name in ChainStepName]: AnyStep } = {
   updateAdsQueue: notBuilt('updateAdsQueue'),
   loadChallengeData: notBuilt('loadChallengeData'),
   checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
-  feedbackCheck: releasingFeedbackCheck,
   updateEventProximityOrderQueue: notBuilt('updateEventProximityOrderQueue'),
   requestLocationPermissions: notBuilt('requestLocationPermissions'),
   requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
-  initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
-  triggerPixel: notBuilt('triggerPixel'),
   updateDirections: notBuilt('updateDirections'),
 };
 

@@ -23,6 +23,14 @@ jest.mock('./migrateStorageOnVersionChange', () => {
   return { ...actual, migrateStorageOnVersionChange: jest.fn(actual.migrateStorageOnVersionChange) };
 });
 
+jest.mock('@/actions/pixels/triggerPixel', () => ({
+  triggerPixel: jest.requireActual('@/test/chainFixtures').recordedAction('triggerPixel'),
+}));
+jest.mock('@/services/outsideServices', () => ({
+  initializeServicesWithUserDataCollection: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('initializeServicesWithUserDataCollection'),
+}));
 jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
 }));

@@ -26,6 +26,14 @@ import { resetRunFlags } from './runFlags';
 
 const pixel = 'https://pixels.example/p?did=';
 
+jest.mock('@/actions/pixels/triggerPixel', () => ({
+  triggerPixel: jest.requireActual('@/test/chainFixtures').recordedAction('triggerPixel'),
+}));
+jest.mock('@/services/outsideServices', () => ({
+  initializeServicesWithUserDataCollection: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('initializeServicesWithUserDataCollection'),
+}));
 jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
 }));

@@ -57,7 +57,10 @@ export type RecordedActionName =
   | 'loadSavedPlaces'
   | 'updatePlacesQueue'
   | 'updateCurrentPosition'
-  | 'updatePlaceProximityOrderQueue';
+  | 'updatePlaceProximityOrderQueue'
+  | 'triggerPixel'
+  | 'initializeServicesWithUserDataCollection'
+  | 'feedbackCheck';
 
 export type RecordedName = ChainStepName | RecordedActionName;
 
@@ -68,6 +71,9 @@ const recordedActionNames: readonly string[] = [
   'updatePlacesQueue',
   'updateCurrentPosition',
   'updatePlaceProximityOrderQueue',
+  'triggerPixel',
+  'initializeServicesWithUserDataCollection',
+  'feedbackCheck',
 ] satisfies RecordedActionName[];
 
 let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();

@@ -96,6 +96,24 @@ describe('the Expo app config', () => {
     expect(expo.plugins).toEqual(['expo-apple-authentication', 'expo-tracking-transparency']);
   });
 
+  it('declares the schemes the rating prompt asks the system about', async () => {
+    const expo = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(expo.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(['itms', 'mailto']);
+
+    const { manifest } = (expo as unknown as {
+      mods: { android: { manifest: (c: object) => Promise<{ modResults: { manifest: { queries: unknown[] } } }> } };
+    }).mods.android;
+    const https = { intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] };
+    const result = await manifest({
+      modResults: { manifest: { $: {}, queries: [https] } },
+      modRequest: { platform: 'android', modName: 'manifest', projectRoot: '/', platformProjectRoot: '/', introspect: true },
+    });
+    const schemes = result.modResults.manifest.queries.flatMap((query) =>
+      (query as typeof https).intent.flatMap((intent) => intent.data.map((data) => data.$['android:scheme'])),
+    );
+    expect(schemes).toEqual(['https', 'market', 'mailto']);
+  });
+
   it('wires Firebase to the service files a build names', () => {
     process.env.GOOGLE_SERVICES_PLIST = './secrets/GoogleService-Info.plist';
     process.env.GOOGLE_SERVICES_JSON = './secrets/google-services.json';

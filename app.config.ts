@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // The Expo CLI loads this file on its own, so it cannot import the app's modules: the variable names
 // below mirror `buildSettingEnvironmentNames` (src/config/buildSettings.ts), and a test keeps the two equal.
@@ -14,6 +15,8 @@ const settingVariables = {
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
   productBundleId: 'APP_BUNDLE_ID',
   sentryDsn: 'APP_SENTRY_DSN',
+  feedbackEmailAddress: 'APP_FEEDBACK_EMAIL',
+  appStoreHost: 'APP_STORE_HOST',
 };
 
 const DEFAULT_BUNDLE_ID = 'com.rovenna.brackmere';
@@ -84,6 +87,24 @@ function pushPlugin(): [string, Record<string, string>][] {
   return [['onesignal-expo-plugin', { mode: process.env.APP_PUSH_MODE ?? 'production' }]];
 }
 
+/** Schemes the rating prompt asks the system about before it opens the store page or the feedback mail. */
+const ratingLinkSchemes = { ios: ['itms', 'mailto'], android: ['market', 'mailto'] };
+
+/**
+ * From Android 11 on, the system answers "can open" only for intents the app declares: without these
+ * the store page and the mail app would look missing.
+ */
+const withRatingLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const { manifest } = mod.modResults;
+    const intent = ratingLinkSchemes.android.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (process.env.APP_ENV?.trim() === 'production') {
     const problems = releaseProblems(process.env);
@@ -94,7 +115,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const buildSettings = buildSettingsFromEnvironment();
   const bundleId = buildSettings.productBundleId ?? DEFAULT_BUNDLE_ID;
   const firebase = firebaseSetup();
-  return {
+  return withRatingLinkQueries({
     ...config,
     name: process.env.APP_NAME ?? 'Brackmere',
     slug: 'rovenna-guide',
@@ -107,6 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: bundleId,
       buildNumber: process.env.APP_BUILD_NUMBER ?? '1',
       supportsTablet: false,
+      infoPlist: { LSApplicationQueriesSchemes: ratingLinkSchemes.ios },
       ...(firebase.iosFile ? { googleServicesFile: firebase.iosFile } : {}),
     },
     android: {
@@ -115,7 +137,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(firebase.androidFile ? { googleServicesFile: firebase.androidFile } : {}),
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-apple-authentication', ...facebookPlugin(), ...pushPlugin(), ...firebase.plugins],
+    // Tracking transparency brings Android's advertising-id permission; the id is read only with consent.
+    plugins: [
+      'expo-apple-authentication',
+      'expo-tracking-transparency',
+      ...facebookPlugin(),
+      ...pushPlugin(),
+      ...firebase.plugins,
+    ],
     extra: { buildSettings },
-  };
+  });
 };

@@ -3,8 +3,11 @@ import { linesAt } from '@/platform/logger/fake';
 import { storageKeys } from '@/storage/storageKeys';
 
 import { chainStore, recordChainSteps, type StepCall } from '@/test/chainFixtures';
-import { resetChainSteps } from './chainSteps';
 import { checkSessions } from './checkSessions';
+
+jest.mock('@/actions/rating/feedbackCheck', () => ({
+  feedbackCheck: jest.requireActual('@/test/chainFixtures').recordedAction('feedbackCheck'),
+}));
 
 let prompts: StepCall[];
 
@@ -18,7 +21,6 @@ function seedSessions(numberOfSessions: number, hasRated = false): void {
 }
 
 beforeEach(() => {
-  resetChainSteps();
   prompts = recordChainSteps(['feedbackCheck']);
 });
 

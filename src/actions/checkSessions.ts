@@ -4,7 +4,7 @@ import { getIsOffline } from '@/store/selectors/flags';
 import type { AppThunk } from '@/store/store';
 import { registerReset } from '@/util/resetRegistry';
 
-import { chainSteps } from './chainSteps';
+import { feedbackCheck } from './rating/feedbackCheck';
 
 /** Set while a rating check, or the prompt it opened, is under way; one per run. */
 let ratingCheckInProgress = false;
@@ -27,7 +27,7 @@ export function checkSessions(): AppThunk {
     try {
       const due = await loadShouldPromptRating();
       if (due && !offline) {
-        await dispatch(chainSteps.feedbackCheck(releaseRatingCheck));
+        await dispatch(feedbackCheck(releaseRatingCheck));
       } else {
         releaseRatingCheck();
       }

@@ -3,7 +3,6 @@ import type { AppThunk } from '@/store/store';
 import { flushPromises } from '@/test/timers';
 
 import { chainStore, gate, recordChainSteps } from '@/test/chainFixtures';
-import { resetChainSteps } from './chainSteps';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
 import { loadClientAndUserData } from './loadClientAndUserData';
@@ -37,7 +36,6 @@ function noting<R>(name: string, result: R, until: Promise<unknown> = Promise.re
 
 beforeEach(() => {
   events = [];
-  resetChainSteps();
   jest.mocked(loadSavedClients).mockImplementation(noting('clients', undefined));
   jest.mocked(loadSavedCities).mockImplementation(noting('cities', []));
   jest.mocked(loadSavedNotifications).mockImplementation(() => async () => {

@@ -3,7 +3,6 @@ import { linesAt } from '@/platform/logger/fake';
 import { flushPromises } from '@/test/timers';
 
 import { callNames, chainMenuItem, chainStore, gate, recordChainSteps } from '@/test/chainFixtures';
-import { resetChainSteps } from './chainSteps';
 import { loadFirstMenuItemData } from './loadFirstMenuItemData';
 
 jest.mock('@/actions/events/loadSavedEvents', () => ({
@@ -24,7 +23,6 @@ const planWarning = 'nothing to load for a first menu item of type PlanItem';
 const loaders = ['loadSavedEvents', 'loadSavedFeed', 'loadSavedPlaces', 'loadSavedTours'] as const;
 
 beforeEach(() => {
-  resetChainSteps();
 });
 
 /** A menu whose item of the given type comes first by position, though not first by id. */

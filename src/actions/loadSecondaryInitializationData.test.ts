@@ -17,7 +17,6 @@ import {
   type RecordedName,
   type StepCall,
 } from '@/test/chainFixtures';
-import { resetChainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
 import { loadSecondaryInitializationData } from './loadSecondaryInitializationData';
@@ -127,7 +126,6 @@ beforeEach(() => {
   useFakeTimers();
   setNow(chainFixtureTime);
   calls = [];
-  resetChainSteps();
   inserted = jest.spyOn(jobStore, 'insert');
   setUp();
 });

@@ -1,11 +1,11 @@
 import { setDeviceInfo } from '@/platform/device/fake';
-import { failNext, openedUrls } from '@/platform/linking/fake';
+import { failNext, openedUrls, setCanOpenURL } from '@/platform/linking/fake';
 import { linesAt } from '@/platform/logger/fake';
 import { createAppStore, store as appStore } from '@/store/store';
 import { flushPromises } from '@/test/timers';
 
 import { setWebViewUrl } from './appActions';
-import { containsMailLink, openLink } from './openLink';
+import { containsMailLink, openInSystemWhenAble, openLink } from './openLink';
 
 type Outcome = 'system' | 'webView' | 'refused';
 
@@ -88,5 +88,33 @@ describe('setWebViewUrl', () => {
 
   it('closes the web view with a null address', () => {
     expect(setWebViewUrl(null)).toEqual({ type: 'APP_SET_WEB_VIEW_URL', url: null, title: null, hideCloseButton: false });
+  });
+});
+
+describe('openInSystemWhenAble', () => {
+  it.each([
+    ['the iOS store page', 'itms://itunes.apple.com/us/app/apple-store/1?mt=8', true],
+    ['the Android store page', 'market://details?id=com.rovenna.brackmere', true],
+    ['a feedback mail', 'mailto:feedback@rovenna.example?subject=Feedback', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['another app scheme', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('%s: opened %p', async (_case, url, opened) => {
+    await expect(openInSystemWhenAble(url)).resolves.toBe(opened);
+    expect(openedUrls).toEqual(opened ? [url] : []);
+    if (!opened) expect(linesAt('warn').join('\n')).toContain('Refused to open');
+  });
+
+  it('opens nothing, silently, when no app can open the address', async () => {
+    setCanOpenURL(false);
+    await expect(openInSystemWhenAble('mailto:a@b.example')).resolves.toBe(false);
+    expect(openedUrls).toEqual([]);
+    expect(linesAt('warn')).toEqual([]);
+  });
+
+  it.each(['canOpenURL', 'openURL'] as const)('logs a failing %s and resolves', async (method) => {
+    failNext(method);
+    await expect(openInSystemWhenAble('market://details?id=x')).resolves.toBe(false);
+    expect(openedUrls).toEqual([]);
+    expect(linesAt('warn')).toHaveLength(1);
   });
 });

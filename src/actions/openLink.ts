@@ -1,10 +1,10 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { getDeviceInfo } from '@/platform/device';
-import { openURL } from '@/platform/linking';
+import { canOpenURL, openURL } from '@/platform/linking';
 import { logger } from '@/platform/logger';
 import { store } from '@/store/store';
-import { safeUrl, urlScheme, webViewSchemes } from '@/util/safeUrl';
+import { openableSchemes, safeUrl, urlScheme, webViewSchemes } from '@/util/safeUrl';
 
 import { setWebViewUrl } from './appActions';
 
@@ -46,5 +46,36 @@ export function openLink(
     openInSystem(address);
   } else {
     dispatch(setWebViewUrl(address, title ?? null, hideCloseButton));
+  }
+}
+
+/** The app's own store pages (the rating links); never taken from outside input. */
+const storeSchemes: readonly string[] = Object.freeze(['itms', 'market']);
+
+/**
+ * Hands one of the app's own addresses (a store page, the feedback mail) to the system when the
+ * system reports an app that opens it. The scheme check is openLink's, with the store schemes added.
+ * Resolves whether the address was opened; failures are logged at warn level, never thrown.
+ */
+export async function openInSystemWhenAble(url: string): Promise<boolean> {
+  const address = safeUrl(url, [...openableSchemes, ...storeSchemes]);
+  if (address === null) {
+    logger.warn('Refused to open an address with the scheme', urlScheme(url) ?? 'none');
+    return false;
+  }
+  let openable: boolean;
+  try {
+    openable = await canOpenURL(address);
+  } catch (error) {
+    logger.warn('Checking whether the system can open the address failed', urlScheme(address), error);
+    return false;
+  }
+  if (!openable) return false;
+  try {
+    await openURL(address);
+    return true;
+  } catch (error) {
+    logger.warn('The system could not open the address', urlScheme(address), error);
+    return false;
   }
 }

@@ -10,7 +10,6 @@ import {
   type ChainStoreOptions,
   type StepCall,
 } from '@/test/chainFixtures';
-import { resetChainSteps } from './chainSteps';
 import { updateCities } from './citiesActions';
 import { updateClients } from './clientActions';
 import { updateUser } from './session/updateUser';
@@ -34,7 +33,6 @@ function recordRefresh(name: string): () => AppThunk<undefined> {
 beforeEach(() => {
   setNow(chainFixtureTime);
   calls = [];
-  resetChainSteps();
   jest.mocked(updateUser).mockImplementation(recordRefresh('updateUser'));
   jest.mocked(updateClients).mockImplementation(recordRefresh('updateClients'));
   jest.mocked(updateCities).mockImplementation(recordRefresh('updateCities'));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callNames, recordChainSteps } from '@/test/chainFixtures';
-import { resetChainSteps } from '@/actions/chainSteps';
 import { addClients } from '@/actions/clientActions';
 import { apiClient, apiMenuItem } from '@/test/clientFixtures';
 import { lastAlert, pressButton } from '@/platform/alert/fake';
@@ -24,6 +23,14 @@ jest.mock('./migrateStorageOnVersionChange', () => {
   return { ...actual, migrateStorageOnVersionChange: jest.fn(actual.migrateStorageOnVersionChange) };
 });
 
+jest.mock('@/actions/pixels/triggerPixel', () => ({
+  triggerPixel: jest.requireActual('@/test/chainFixtures').recordedAction('triggerPixel'),
+}));
+jest.mock('@/services/outsideServices', () => ({
+  initializeServicesWithUserDataCollection: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('initializeServicesWithUserDataCollection'),
+}));
 jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
 }));
@@ -46,7 +53,6 @@ const pixel = 'https://pixels.example/p?did=&gps_lat=&gps_lon=';
 
 beforeEach(() => {
   resetRunFlags();
-  resetChainSteps();
   migration.mockClear();
   placesBecomeReady();
 });

@@ -1,10 +1,10 @@
 import { setConnectionType } from '@/actions/appActions';
 import { setTutorialModal } from '@/actions/appAsyncActions';
-import { chainSteps } from '@/actions/chainSteps';
 import { requestLocationPermissions } from '@/actions/permissions/requestLocationPermissions';
 import { requestPushNotificationPermissions } from '@/actions/permissions/requestPushNotificationPermissions';
 import { initialLoad, shouldOpenMenuOnAppLaunch } from '@/actions/initialLoad';
 import { loadSecondaryInitializationData } from '@/actions/loadSecondaryInitializationData';
+import { triggerPixel } from '@/actions/pixels/triggerPixel';
 import { appStateNames } from '@/config/appStateNames';
 import { config } from '@/config/config';
 import type { HeldClient } from '@/model/client';
@@ -16,6 +16,7 @@ import { crashReports } from '@/platform/crashreports';
 import type { LocationMessageEvents } from '@/platform/locationmessages';
 import { logger } from '@/platform/logger';
 import { addLocationMessageListeners } from '@/services/locationMessageListeners';
+import { initializeServicesWithUserDataCollection } from '@/services/outsideServices';
 import { addPushListeners } from '@/services/pushListeners';
 import { incrementSessionCounter, setAppFirstOpen, setUserDataCollectionEnabled } from '@/storage/appStorage';
 import { getClient } from '@/store/selectors/access';
@@ -158,7 +159,7 @@ export class AppController {
     const pixels = this.client()?.homePageMobileAppTrackingPixels;
     if (!pixels) return;
     runFlags.pixelsTriggered = true;
-    await Promise.allSettled(pixels.map((address) => this.dispatch(chainSteps.triggerPixel(address))));
+    await Promise.allSettled(pixels.map((address) => this.dispatch(triggerPixel(address))));
   };
 
   _onAppStateChange = (next: AppStateName): void => {
@@ -232,7 +233,7 @@ export class AppController {
       logger.warn('The outside services were not started: no client record is held');
       return;
     }
-    this.dispatch(chainSteps.initializeServicesWithUserDataCollection(client)).catch(
+    this.dispatch(initializeServicesWithUserDataCollection(client)).catch(
       logFailure('initializeServicesWithUserDataCollection'),
     );
     this._setupOneSignalEventListeners(client);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callNames, recordChainSteps, type RecordedName, type StepCall } from '@/test/chainFixtures';
-import { resetChainSteps } from '@/actions/chainSteps';
 import { apiMenuItem } from '@/test/clientFixtures';
 import { addNotifications } from '@/actions/notifications/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
@@ -26,6 +25,14 @@ import { resetRunFlags } from './runFlags';
 
 const pixel = 'https://pixels.example/p?did=';
 
+jest.mock('@/actions/pixels/triggerPixel', () => ({
+  triggerPixel: jest.requireActual('@/test/chainFixtures').recordedAction('triggerPixel'),
+}));
+jest.mock('@/services/outsideServices', () => ({
+  initializeServicesWithUserDataCollection: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('initializeServicesWithUserDataCollection'),
+}));
 jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
 }));
@@ -60,7 +67,6 @@ jest.mock('@/actions/permissions/requestPushNotificationPermissions', () => ({
 
 beforeEach(() => {
   resetRunFlags();
-  resetChainSteps();
   placesBecomeReady();
 });
 

@@ -18,6 +18,8 @@ describe('buildConfig', () => {
       oneSignalAppId: '',
       productBundleId: 'com.rovenna.brackmere',
       sentryDsn: '',
+      feedbackEmailAddress: 'feedback@rovenna.example',
+      appStoreHost: 'itunes.apple.com',
       sessions: { minSessionLengthInSec: 30, maxGracePeriodInSec: 30, promptAfterSessionsAmt: 3 },
     });
     expect(config).toEqual(configDefaults);
@@ -43,6 +45,18 @@ describe('buildConfig', () => {
       googleApiKey: 'dev-maps-key',
       augmentedRealityEnabled: true,
       yellowBoxDisabled: false,
+    });
+  });
+
+  it.each([
+    ['a plain address and host', 'help@maker.example', 'apps.apple.com', 'help@maker.example', 'apps.apple.com'],
+    ['an address that adds a query', 'a@b.example?cc=x@y.example', 'apps.apple.com/x', 'feedback@rovenna.example', 'itunes.apple.com'],
+    ['two addresses and a host with a scheme', 'a@b.example,c@d.example', 'https://apps.apple.com', 'feedback@rovenna.example', 'itunes.apple.com'],
+    ['blanks', '  ', ' ', 'feedback@rovenna.example', 'itunes.apple.com'],
+  ])('keeps the feedback address and store host only when they make sound links: %s', (_case, mail, host, wantMail, wantHost) => {
+    expect(buildConfig({ feedbackEmailAddress: mail, appStoreHost: host })).toMatchObject({
+      feedbackEmailAddress: wantMail,
+      appStoreHost: wantHost,
     });
   });
 
@@ -79,7 +93,25 @@ describe('the Expo app config', () => {
     expect(expo.extra?.buildSettings).toEqual({});
     expect(expo.android?.package).toBe(configDefaults.productBundleId);
     expect(expo.ios?.bundleIdentifier).toBe(configDefaults.productBundleId);
-    expect(expo.plugins).toEqual(['expo-apple-authentication']);
+    expect(expo.plugins).toEqual(['expo-apple-authentication', 'expo-tracking-transparency']);
+  });
+
+  it('declares the schemes the rating prompt asks the system about', async () => {
+    const expo = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(expo.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(['itms', 'mailto']);
+
+    const { manifest } = (expo as unknown as {
+      mods: { android: { manifest: (c: object) => Promise<{ modResults: { manifest: { queries: unknown[] } } }> } };
+    }).mods.android;
+    const https = { intent: [{ action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }], data: [{ $: { 'android:scheme': 'https' } }] }] };
+    const result = await manifest({
+      modResults: { manifest: { $: {}, queries: [https] } },
+      modRequest: { platform: 'android', modName: 'manifest', projectRoot: '/', platformProjectRoot: '/', introspect: true },
+    });
+    const schemes = result.modResults.manifest.queries.flatMap((query) =>
+      (query as typeof https).intent.flatMap((intent) => intent.data.map((data) => data.$['android:scheme'])),
+    );
+    expect(schemes).toEqual(['https', 'market', 'mailto']);
   });
 
   it('wires Firebase to the service files a build names', () => {
@@ -90,6 +122,7 @@ describe('the Expo app config', () => {
 
     expect(expo.plugins).toEqual([
       'expo-apple-authentication',
+      'expo-tracking-transparency',
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
     ]);

@@ -30,6 +30,10 @@ export type AppConfig = Readonly<{
   productBundleId: string;
   /** The crash-report address; empty leaves crash reports off. */
   sentryDsn: string;
+  /** The maker's address that the rating prompt's feedback mail goes to. */
+  feedbackEmailAddress: string;
+  /** Host of the iOS app store's pages, in the store-rating link. */
+  appStoreHost: string;
   sessions: Readonly<SessionSettings>;
 }>;
 
@@ -49,6 +53,8 @@ export const configDefaults: AppConfig = Object.freeze({
   oneSignalAppId: '',
   productBundleId: 'com.rovenna.brackmere',
   sentryDsn: '',
+  feedbackEmailAddress: 'feedback@rovenna.example',
+  appStoreHost: 'itunes.apple.com',
   sessions: Object.freeze({
     minSessionLengthInSec: 30,
     maxGracePeriodInSec: 30,
@@ -66,6 +72,20 @@ function flag(value: unknown, fallback: boolean): boolean {
   return ['true', '1', 'yes'].includes(value.trim().toLowerCase());
 }
 
+// The two go into links the phone opens: a value that would add a query, a path or a second address is unusable.
+const MAIL_ADDRESS = /^[^\s@?&#/:]+@[^\s@?&#/:]+$/;
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+
+function mailAddress(value: unknown, fallback: string): string {
+  const given = text(value, fallback);
+  return MAIL_ADDRESS.test(given) ? given : fallback;
+}
+
+function hostName(value: unknown, fallback: string): string {
+  const given = text(value, fallback);
+  return HOST_NAME.test(given) ? given : fallback;
+}
+
 /** The configuration for a build's settings; pure, so builds and tests can compute it from any environment. */
 export function buildConfig(settings: BuildSettings): AppConfig {
   const defaults = configDefaults;
@@ -81,6 +101,8 @@ export function buildConfig(settings: BuildSettings): AppConfig {
     oneSignalAppId: text(settings.oneSignalAppId, defaults.oneSignalAppId),
     productBundleId: text(settings.productBundleId, defaults.productBundleId),
     sentryDsn: text(settings.sentryDsn, defaults.sentryDsn),
+    feedbackEmailAddress: mailAddress(settings.feedbackEmailAddress, defaults.feedbackEmailAddress),
+    appStoreHost: hostName(settings.appStoreHost, defaults.appStoreHost),
     sessions: defaults.sessions,
   });
 }

@@ -15,6 +15,8 @@ export const buildSettingEnvironmentNames = {
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
   productBundleId: 'APP_BUNDLE_ID',
   sentryDsn: 'APP_SENTRY_DSN',
+  feedbackEmailAddress: 'APP_FEEDBACK_EMAIL',
+  appStoreHost: 'APP_STORE_HOST',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettingEnvironmentNames;

@@ -7,8 +7,6 @@ import { actionTypes } from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/store';
 import { registerReset } from '@/util/resetRegistry';
 
-import { setChainStep, type ChainStepName } from '@/actions/chainSteps';
-
 export const chainFixtureTime = new Date('2025-06-01T12:00:00.000Z');
 
 const stamps = { createdAt: chainFixtureTime, updatedAt: chainFixtureTime };
@@ -50,8 +48,8 @@ export function chainStore({
 export type StepCall = { name: string; args: unknown[] };
 
 /**
- * Built actions that the chain tests still watch like steps. A test replaces the module with
- * `recordedAction` (in a `jest.mock` factory); `recordChainSteps` then records them like the steps.
+ * The actions that the chain tests watch as the chains' steps. A test replaces an action's module
+ * with `recordedAction` (in a `jest.mock` factory); `recordChainSteps` then records its calls.
  */
 export type RecordedActionName =
   | 'loadSavedPlaces'
@@ -70,9 +68,12 @@ export type RecordedActionName =
   | 'loadChallengeData'
   | 'checkInCompletedObjectives'
   | 'requestLocationPermissions'
-  | 'requestPushNotificationPermissions';
+  | 'requestPushNotificationPermissions'
+  | 'triggerPixel'
+  | 'initializeServicesWithUserDataCollection'
+  | 'feedbackCheck';
 
-export type RecordedName = ChainStepName | RecordedActionName;
+export type RecordedName = RecordedActionName;
 
 type Behaviour = (...args: unknown[]) => Promise<unknown>;
 
@@ -94,6 +95,9 @@ const recordedActionNames: readonly string[] = [
   'checkInCompletedObjectives',
   'requestLocationPermissions',
   'requestPushNotificationPermissions',
+  'triggerPixel',
+  'initializeServicesWithUserDataCollection',
+  'feedbackCheck',
 ] satisfies RecordedActionName[];
 
 let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();
@@ -115,8 +119,8 @@ registerReset(() => {
 });
 
 /**
- * Wires each named step as a thunk that records its call; `behave` may make one wait or fail.
- * Returns the list the calls go to.
+ * Records the calls of each named action (mocked with `recordedAction`); `behave` may make one wait
+ * or fail. Returns the list the calls go to.
  */
 export function recordChainSteps(
   names: readonly RecordedName[],
@@ -124,14 +128,8 @@ export function recordChainSteps(
   calls: StepCall[] = [],
 ): StepCall[] {
   for (const name of names) {
-    if (recordedActionNames.includes(name)) {
-      recordedActions.set(name, { calls, behave: behave[name] });
-      continue;
-    }
-    setChainStep(name as ChainStepName, ((...args: unknown[]) => async () => {
-      calls.push({ name, args });
-      return behave[name]?.(...args);
-    }) as never);
+    if (!recordedActionNames.includes(name)) throw new Error(`${name} is not a recorded action`);
+    recordedActions.set(name, { calls, behave: behave[name] });
   }
   return calls;
 }

@@ -1,4 +1,3 @@
-import { chainSteps, setChainStep } from '@/actions/chainSteps';
 import { getUserToken, setUserToken } from '@/api/userToken';
 import { runFlags } from '@/app/runFlags';
 import { loggedScreenViews } from '@/platform/analytics/fake';
@@ -15,7 +14,6 @@ async function leaveStateBehind(): Promise<void> {
   runFlags.pixelsTriggered = true;
   runFlags.secondaryLoadStarted = true;
   setUserToken('left-over');
-  setChainStep('triggerPixel', () => async () => 'left-over');
   createAppStore().dispatch({
     type: actionTypes.APP_SET_SELECTED_MENU_ITEM,
     selectedMenuItemEntityType: 'Place',
@@ -39,7 +37,6 @@ describe('the reset registry', () => {
       eventProximityRequested: false,
     });
     expect(getUserToken()).toBeNull();
-    await expect(createAppStore().dispatch(chainSteps.triggerPixel('https://pixel.example/'))).resolves.toBeUndefined();
 
     const queue = await getQueue();
     expect(queue.name).toBe('Queue 1');

@@ -6,7 +6,6 @@ import { sessionGuest, sessionStateOf, sessionStore, withSessionStandIn } from '
 
 import { breakContentApi } from '@/test/clientTestServer';
 import { callNames, recordChainSteps } from '@/test/chainFixtures';
-import { resetChainSteps } from '../chainSteps';
 
 import { loadSavedAuth } from './loadSavedAuth';
 
@@ -31,7 +30,6 @@ function seed({ user, timestamp, token, guest = true }: Stored): void {
 const complete: Stored = { user: storedUser, timestamp: JSON.stringify(at), token: 'stored-token' };
 
 beforeEach(() => {
-  resetChainSteps();
 });
 
 describe('loadSavedAuth', () => {

@@ -3,7 +3,6 @@ import { storedSecureItems } from '@/platform/securestore/fake';
 import { storageKeys } from '@/storage/storageKeys';
 import { sessionStateOf, sessionStore, standInTraveller, withSessionStandIn } from '@/test/sessionFixtures';
 
-import { resetChainSteps } from '../chainSteps';
 
 import { signInAndLoadUser } from './signInAndLoadUser';
 import { signInWithEmail, signInWithToken } from './signIn';
@@ -11,7 +10,6 @@ import { signInWithEmail, signInWithToken } from './signIn';
 withSessionStandIn();
 
 beforeEach(() => {
-  resetChainSteps();
 });
 
 describe('signInAndLoadUser', () => {

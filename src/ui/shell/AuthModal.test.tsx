@@ -4,7 +4,6 @@ import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAuthModal, type AuthModalOptions } from '@/actions/appActions';
-import { resetChainSteps } from '@/actions/chainSteps';
 import { updatePlanItemsQueue } from '@/actions/plans/updatePlanItemsQueue';
 import { loadSavedGuest } from '@/actions/session/guest';
 import { contentApiClient } from '@/api/contentApiClient';
@@ -28,7 +27,6 @@ const standIn = withSessionStandIn();
 let planRefreshes: unknown[][];
 
 beforeEach(() => {
-  resetChainSteps();
   planRefreshes = [];
   jest.mocked(updatePlanItemsQueue).mockImplementation((...args) => async () => {
     planRefreshes.push(args);

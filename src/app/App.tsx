@@ -6,15 +6,18 @@ import { getDeviceInfo } from '@/platform/device';
 import { getClient } from '@/store/selectors/access';
 import { store as appStore, type AppStore } from '@/store/store';
 import { MainScreen } from '@/ui/shell/MainScreen';
+import { NotificationModal } from '@/ui/shell/NotificationModal';
 import { Splash } from '@/ui/shell/Splash';
 import { Tutorial } from '@/ui/shell/Tutorial';
 import { WebViewModal } from '@/ui/shell/WebViewModal';
 
 import { AppController } from './AppController';
 import { setUpOnCodeLoad } from './codeLoadSetup';
+import { exposeInbox } from './inboxHook';
 import { isReady } from './readiness';
 
 const locationMessageEvents = setUpOnCodeLoad(appStore.dispatch);
+exposeInbox(appStore);
 
 /** iPhones whose status bar is the tall one of the notched models. */
 const TALL_STATUS_BAR_DEVICES: readonly string[] = ['iphonex', 'iphonexr_11', 'iphonexs_max_11_max'];
@@ -50,6 +53,7 @@ export function App(): React.JSX.Element {
       <StatusBar barStyle="light-content" translucent={false} />
       <Splash visible={!ready || suspended} />
       {ready && !suspended && <MainScreen mapTemplate={client?.mapTemplate} />}
+      {ready && !suspended && <NotificationModal />}
       {!suspended && (
         <Tutorial
           testID="tutorial"

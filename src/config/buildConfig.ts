@@ -31,6 +31,10 @@ export type AppConfig = Readonly<{
   /** The crash-report address; empty leaves crash reports off. */
   sentryDsn: string;
   sessions: Readonly<SessionSettings>;
+  /** The app maker's own privacy-policy page (not the client's), opened from the tutorial and App Info. */
+  privacyPolicyUrl: string;
+  /** The app maker's own terms page (not the client's), opened from the tutorial's consent text. */
+  termsOfServiceUrl: string;
 }>;
 
 /**
@@ -54,6 +58,9 @@ export const configDefaults: AppConfig = Object.freeze({
     maxGracePeriodInSec: 30,
     promptAfterSessionsAmt: 3,
   }),
+  // Placeholders on a reserved domain: each build names the maker's real pages.
+  privacyPolicyUrl: 'https://www.rovenna.example/privacy-policy/',
+  termsOfServiceUrl: 'https://www.rovenna.example/terms/',
 });
 
 function text(value: unknown, fallback: string): string {
@@ -82,5 +89,7 @@ export function buildConfig(settings: BuildSettings): AppConfig {
     productBundleId: text(settings.productBundleId, defaults.productBundleId),
     sentryDsn: text(settings.sentryDsn, defaults.sentryDsn),
     sessions: defaults.sessions,
+    privacyPolicyUrl: text(settings.privacyPolicyUrl, defaults.privacyPolicyUrl),
+    termsOfServiceUrl: text(settings.termsOfServiceUrl, defaults.termsOfServiceUrl),
   });
 }

@@ -15,6 +15,8 @@ export const buildSettingEnvironmentNames = {
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
   productBundleId: 'APP_BUNDLE_ID',
   sentryDsn: 'APP_SENTRY_DSN',
+  privacyPolicyUrl: 'APP_PRIVACY_POLICY_URL',
+  termsOfServiceUrl: 'APP_TERMS_OF_SERVICE_URL',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettingEnvironmentNames;

@@ -102,6 +102,23 @@ describe('SlideModal', () => {
     expect(translation()).toBeCloseTo(0);
   });
 
+  it('hides a parked panel, whose status-bar strip would otherwise show over the page, and shows it to slide in', () => {
+    const update = renderPanel({ side: 'bottom', duration: 100 });
+    expect(panelStyle()).toMatchObject({ opacity: 0 });
+    expect(screen.getByTestId('panel').props.pointerEvents).toBe('none');
+
+    update({ side: 'bottom', duration: 100, visible: true });
+    expect(panelStyle().opacity).toBeUndefined();
+    act(() => jest.advanceTimersByTime(150));
+
+    update({ side: 'bottom', duration: 100, visible: false });
+    act(() => jest.advanceTimersByTime(50));
+    // Still sliding away: shown until it is gone.
+    expect(panelStyle().opacity).toBeUndefined();
+    act(() => jest.advanceTimersByTime(100));
+    expect(panelStyle()).toMatchObject({ opacity: 0 });
+  });
+
   it('lays the caller style over its own', () => {
     renderPanel({ style: { zIndex: 1000001, top: 0 } });
     expect(panelStyle()).toMatchObject({ zIndex: 1000001, top: 0 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getWindowMetrics } from '@/platform/device';
@@ -61,6 +61,10 @@ export const SlideModal = React.memo(function SlideModal({
   const callbacks = useRef({ onReady, onClose });
   callbacks.current = { onReady, onClose };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Shifted up by the status bar, a panel parked a window height below would still show its top
+  // strip over the page (and catch its touches): once it has slid away it is hidden.
+  const [parked, setParked] = useState(!visible);
+  if (visible && parked) setParked(false);
 
   useEffect(() => {
     const pending = timers.current;
@@ -78,7 +82,9 @@ export const SlideModal = React.memo(function SlideModal({
       duration,
       easing: EASINGS[easing] ?? EASINGS['ease-in-out'],
       useNativeDriver: useNativeAnimationDriver,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !visible) setParked(true);
+    });
     const callback = visible ? callbacks.current.onReady : callbacks.current.onClose;
     if (!callback) return;
     const timer = setTimeout(() => {
@@ -108,7 +114,9 @@ export const SlideModal = React.memo(function SlideModal({
         placement,
         { transform: [vertical ? { translateY: offset } : { translateX: offset }] },
         style,
+        parked && styles.parked,
       ]}
+      pointerEvents={parked ? 'none' : undefined}
     >
       {children}
     </Animated.View>
@@ -118,4 +126,5 @@ export const SlideModal = React.memo(function SlideModal({
 const styles = StyleSheet.create({
   // Elevation casts the shadow on Android and means nothing elsewhere.
   panel: { position: 'absolute', zIndex: 500000, elevation: 10 },
+  parked: { opacity: 0 },
 });

@@ -233,6 +233,25 @@ describe('the tutorial callbacks', () => {
     expect(callNames(calls)).toContain('requestPushNotificationPermissions');
   });
 
+  it('asks each permission at most once a run, however the traveller moves between the slides', async () => {
+    const calls = await onFirstSlide();
+    const carousel = () => screen.getByTestId('tutorial-carousel');
+    const restOn = (index: number) =>
+      fireEvent(carousel(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * 393, y: 0 } } });
+
+    fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
+    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    act(() => restOn(0));
+    expect(screen.queryByTestId('skip-tutorial-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
+    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    fireEvent.press(screen.getByTestId('skip-tutorial-button'));
+    await waitFor(() => expect(callNames(calls)).toContain('updateCurrentPosition'));
+
+    const asked = callNames(calls).filter((name) => name.startsWith('request'));
+    expect(asked).toEqual(['requestLocationPermissions', 'requestPushNotificationPermissions']);
+  });
+
   it('consent that cannot be stored starts no outside services, while the first open is still recorded', async () => {
     const calls = await onFirstSlide();
     failNext('setItem');

@@ -21,7 +21,7 @@ export type PagedCarouselProps<T> = {
   renderItem: (item: T, index: number) => React.ReactNode;
   /** Whether the traveller may swipe; programmatic snaps work either way. */
   scrollEnabled: boolean;
-  /** Called once the carousel rests on a page other than the one it last rested on. */
+  /** Called once the carousel rests on a page other than the one it last rested on, and after every `snapToItem`. */
   onSnapToItem: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -63,9 +63,11 @@ export function PagedCarousel<T>({
     (index: number) => {
       clearTimeout(settleTimer.current);
       clearTimeout(fallbackTimer.current);
+      const snapping = target.current !== null;
       target.current = null;
       const page = Math.max(0, Math.min(data.length - 1, index));
-      if (page === settledIndex.current) return;
+      // A snap that ends where it began is still reported, so the caller's scrolling state ends too.
+      if (page === settledIndex.current && !snapping) return;
       settledIndex.current = page;
       onSnap.current(page);
     },

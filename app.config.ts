@@ -17,6 +17,8 @@ const settingVariables = {
   sentryDsn: 'APP_SENTRY_DSN',
   feedbackEmailAddress: 'APP_FEEDBACK_EMAIL',
   appStoreHost: 'APP_STORE_HOST',
+  privacyPolicyUrl: 'APP_PRIVACY_POLICY_URL',
+  termsOfServiceUrl: 'APP_TERMS_OF_SERVICE_URL',
 };
 
 const DEFAULT_BUNDLE_ID = 'com.rovenna.brackmere';

@@ -57,11 +57,18 @@ beforeEach(() => {
   placesBecomeReady();
 });
 
-/** Goes through the placeholder tutorial: the consent slide's button, then "Done". */
+/** Goes through the tutorial: the consent slide's button, which moves on, then "Done". */
 async function finishTutorial(): Promise<void> {
   fireEvent.press(await screen.findByTestId('tutorial-slide-action-button0'));
-  fireEvent.press(await screen.findByTestId('tutorial-slide-action-button1'));
+  // Skip shows once the carousel has left the consent slide.
+  await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+  fireEvent.press(screen.getByTestId('tutorial-slide-action-button1'));
   await act(() => flushPromises());
+  expect(screen.getByTestId('tutorial')).toBeTruthy();
+  // It slides away, then leaves.
+  for (let wait = 0; wait < 40 && screen.queryByTestId('tutorial'); wait += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
   expect(screen.queryByTestId('tutorial')).toBeNull();
 }
 

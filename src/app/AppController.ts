@@ -194,18 +194,23 @@ export class AppController {
   };
 
   /**
-   * The tutorial's permission prompts, each at most once a run. Rejects when a request fails: its
-   * flag stays unset, so the next prompt asks again, and the tutorial stays open.
+   * The tutorial's permission prompts, each at most once a run. A request that fails is logged and
+   * its flag stays unset, so a later prompt asks again; the tutorial still moves on or closes, so a
+   * failing request never keeps the traveller in it.
    */
   _onPrompt = async (location: boolean, push: boolean, afterTutorial: boolean): Promise<void> => {
     const { dispatch } = this;
     if (location && !this._promptedLocation) {
-      await dispatch(requestLocationPermissions(true));
-      this._promptedLocation = true;
+      await dispatch(requestLocationPermissions(true)).then(
+        () => (this._promptedLocation = true),
+        logFailure('requestLocationPermissions'),
+      );
     }
     if (push && !this._promptedPushNotification) {
-      await dispatch(requestPushNotificationPermissions());
-      this._promptedPushNotification = true;
+      await dispatch(requestPushNotificationPermissions()).then(
+        () => (this._promptedPushNotification = true),
+        logFailure('requestPushNotificationPermissions'),
+      );
     }
     if (!afterTutorial) return;
     await dispatch(setTutorialModal(false));

@@ -238,23 +238,45 @@ describe('the tutorial callbacks', () => {
     return calls;
   }
 
-  it('a failed permission request keeps the tutorial where it is and asks again on the next press', async () => {
-    let failures = 1;
+  it('a failed permission request is logged and the tutorial still moves on and closes; a later prompt asks again', async () => {
     const calls = await onFirstSlide({
       requestLocationPermissions: async () => {
-        if (failures-- > 0) throw new Error('denied by the system');
+        throw new Error('denied by the system');
       },
     });
 
     fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
+    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    expect(storedItems()[storageKeys.appOpenedStorageKey]).toBe('true');
+    expect(linesAt('warn')).toContain('requestLocationPermissions failed denied by the system');
+
+    fireEvent.press(screen.getByTestId('tutorial-slide-action-button1'));
     await act(() => flushPromises());
-    expect(screen.getByTestId('tutorial-slide-action-button0')).toBeTruthy();
-    expect(storedItems()).not.toHaveProperty(storageKeys.appOpenedStorageKey);
+    expect(screen.getByTestId('tutorial')).toBeTruthy();
+    await waitFor(() => expect(callNames(calls)).toContain('updateCurrentPosition'));
+    expect(screen.queryByTestId('tutorial')).toBeNull();
+    // Asked by the button, again on settling (the flag stayed unset), and again by "Done".
+    expect(callNames(calls).filter((name) => name === 'requestLocationPermissions')).toHaveLength(3);
+    expect(callNames(calls)).toContain('requestPushNotificationPermissions');
+  });
+
+  it('asks each permission at most once a run, however the traveller moves between the slides', async () => {
+    const calls = await onFirstSlide();
+    const carousel = () => screen.getByTestId('tutorial-carousel');
+    const restOn = (index: number) =>
+      fireEvent(carousel(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * 393, y: 0 } } });
 
     fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
-    await act(() => flushPromises());
-    expect(screen.getByTestId('tutorial-slide-action-button1')).toBeTruthy();
-    expect(callNames(calls).filter((name) => name === 'requestLocationPermissions')).toHaveLength(2);
+    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    act(() => restOn(0));
+    expect(screen.queryByTestId('skip-tutorial-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
+    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    fireEvent.press(screen.getByTestId('skip-tutorial-button'));
+    await waitFor(() => expect(callNames(calls)).toContain('updateCurrentPosition'));
+
+    const asked = callNames(calls).filter((name) => name.startsWith('request'));
+    expect(asked).toEqual(['requestLocationPermissions', 'requestPushNotificationPermissions']);
   });
 
   it('consent that cannot be stored starts no outside services, while the first open is still recorded', async () => {

@@ -21,6 +21,8 @@ describe('buildConfig', () => {
       feedbackEmailAddress: 'feedback@rovenna.example',
       appStoreHost: 'itunes.apple.com',
       sessions: { minSessionLengthInSec: 30, maxGracePeriodInSec: 30, promptAfterSessionsAmt: 3 },
+      privacyPolicyUrl: 'https://www.rovenna.example/privacy-policy/',
+      termsOfServiceUrl: 'https://www.rovenna.example/terms/',
     });
     expect(config).toEqual(configDefaults);
   });
@@ -34,6 +36,7 @@ describe('buildConfig', () => {
         APP_SENTRY_DSN: '   ',
         APP_AR_ENABLED: 'true',
         APP_YELLOW_BOX_DISABLED: '0',
+        APP_TERMS_OF_SERVICE_URL: 'https://maker.example.com/terms/',
       }),
       googleApiKey: 42,
     });
@@ -45,6 +48,7 @@ describe('buildConfig', () => {
       googleApiKey: 'dev-maps-key',
       augmentedRealityEnabled: true,
       yellowBoxDisabled: false,
+      termsOfServiceUrl: 'https://maker.example.com/terms/',
     });
   });
 

@@ -35,6 +35,10 @@ export type AppConfig = Readonly<{
   /** Host of the iOS app store's pages, in the store-rating link. */
   appStoreHost: string;
   sessions: Readonly<SessionSettings>;
+  /** The app maker's own privacy-policy page (not the client's), opened from the tutorial and App Info. */
+  privacyPolicyUrl: string;
+  /** The app maker's own terms page (not the client's), opened from the tutorial's consent text. */
+  termsOfServiceUrl: string;
 }>;
 
 /**
@@ -60,6 +64,9 @@ export const configDefaults: AppConfig = Object.freeze({
     maxGracePeriodInSec: 30,
     promptAfterSessionsAmt: 3,
   }),
+  // Placeholders on a reserved domain: each build names the maker's real pages.
+  privacyPolicyUrl: 'https://www.rovenna.example/privacy-policy/',
+  termsOfServiceUrl: 'https://www.rovenna.example/terms/',
 });
 
 function text(value: unknown, fallback: string): string {
@@ -104,5 +111,7 @@ export function buildConfig(settings: BuildSettings): AppConfig {
     feedbackEmailAddress: mailAddress(settings.feedbackEmailAddress, defaults.feedbackEmailAddress),
     appStoreHost: hostName(settings.appStoreHost, defaults.appStoreHost),
     sessions: defaults.sessions,
+    privacyPolicyUrl: text(settings.privacyPolicyUrl, defaults.privacyPolicyUrl),
+    termsOfServiceUrl: text(settings.termsOfServiceUrl, defaults.termsOfServiceUrl),
   });
 }

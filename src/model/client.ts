@@ -37,6 +37,8 @@ export type TutorialSlide = Timestamped &
   OptionalImageUrls<'image'> & {
     id: number;
     name: string;
+    /** The text under the title. */
+    description?: string | null;
     backgroundColor: string;
     buttonLabel?: string | null;
     position: number;

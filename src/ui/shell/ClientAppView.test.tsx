@@ -127,7 +127,7 @@ describe('ClientAppView stacking levels', () => {
     ['SearchResults', { searchOpen: true }, {}, 1100],
     ['SideBarNavMenu', { navigationMenuOpen: true }, {}, 400000],
     ['AppInfoModal-panel', { appInfoModal: true }, {}, 500000],
-    ['NotificationModal-panel', { notificationModal: true }, {}, 500000],
+    ['notification-modal', { notificationModal: true }, {}, 500000],
     ['TourModal-panel', { tourModal: 1 }, {}, 500000],
     ['ChallengeModal-panel', { challengeModal: 1 }, {}, 500000],
     ['TourMapModal-panel', { tourMapModal: 1 }, {}, 500000],

@@ -14,6 +14,9 @@ const settingVariables = {
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
   productBundleId: 'APP_BUNDLE_ID',
   sentryDsn: 'APP_SENTRY_DSN',
+  privacyPolicyUrl: 'APP_PRIVACY_POLICY_URL',
+  termsOfServiceUrl: 'APP_TERMS_OF_SERVICE_URL',
+  userDataRequestFormUrl: 'APP_USER_DATA_REQUEST_FORM_URL',
 };
 
 const DEFAULT_BUNDLE_ID = 'com.rovenna.brackmere';

@@ -30,6 +30,12 @@ export type AppConfig = Readonly<{
   productBundleId: string;
   /** The crash-report address; empty leaves crash reports off. */
   sentryDsn: string;
+  /** The maker's privacy-policy page (not the client record's own), shown by the app info and the tutorial. */
+  privacyPolicyUrl: string;
+  /** The maker's terms page, linked from the tutorial's consent text (not the client record's own). */
+  termsOfServiceUrl: string;
+  /** The prefill page of the maker's user-data request form; its query ends in "usp=pp_url". */
+  userDataRequestFormUrl: string;
   sessions: Readonly<SessionSettings>;
 }>;
 
@@ -49,6 +55,9 @@ export const configDefaults: AppConfig = Object.freeze({
   oneSignalAppId: '',
   productBundleId: 'com.rovenna.brackmere',
   sentryDsn: '',
+  privacyPolicyUrl: 'https://rovenna.example/privacy-policy/',
+  termsOfServiceUrl: 'https://rovenna.example/terms/',
+  userDataRequestFormUrl: 'https://forms.rovenna.example/user-data-request/viewform?usp=pp_url',
   sessions: Object.freeze({
     minSessionLengthInSec: 30,
     maxGracePeriodInSec: 30,
@@ -66,6 +75,14 @@ function flag(value: unknown, fallback: boolean): boolean {
   return ['true', '1', 'yes'].includes(value.trim().toLowerCase());
 }
 
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** The maker's pages open in the web view or the browser: anything but a plain web address is unusable. */
+function webAddress(value: unknown, fallback: string): string {
+  const given = text(value, fallback);
+  return WEB_ADDRESS.test(given) ? given : fallback;
+}
+
 /** The configuration for a build's settings; pure, so builds and tests can compute it from any environment. */
 export function buildConfig(settings: BuildSettings): AppConfig {
   const defaults = configDefaults;
@@ -81,6 +98,9 @@ export function buildConfig(settings: BuildSettings): AppConfig {
     oneSignalAppId: text(settings.oneSignalAppId, defaults.oneSignalAppId),
     productBundleId: text(settings.productBundleId, defaults.productBundleId),
     sentryDsn: text(settings.sentryDsn, defaults.sentryDsn),
+    privacyPolicyUrl: webAddress(settings.privacyPolicyUrl, defaults.privacyPolicyUrl),
+    termsOfServiceUrl: webAddress(settings.termsOfServiceUrl, defaults.termsOfServiceUrl),
+    userDataRequestFormUrl: webAddress(settings.userDataRequestFormUrl, defaults.userDataRequestFormUrl),
     sessions: defaults.sessions,
   });
 }

@@ -15,6 +15,9 @@ export const buildSettingEnvironmentNames = {
   oneSignalAppId: 'APP_ONESIGNAL_APP_ID',
   productBundleId: 'APP_BUNDLE_ID',
   sentryDsn: 'APP_SENTRY_DSN',
+  privacyPolicyUrl: 'APP_PRIVACY_POLICY_URL',
+  termsOfServiceUrl: 'APP_TERMS_OF_SERVICE_URL',
+  userDataRequestFormUrl: 'APP_USER_DATA_REQUEST_FORM_URL',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettingEnvironmentNames;

@@ -205,3 +205,42 @@ test('places are stored with distances and proximity orders, and a start with th
     await staticOnly.close();
   }
 });
+
+/** The stored records under a key of the page's storage, as a list (none: empty). */
+async function storedRecords(page, key) {
+  return Object.values(await page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? '{}'), key));
+}
+
+test('a first start stores the fixture\'s events and feed posts with their cache addresses', async () => {
+  const server = await startAppServer();
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+    // The first page shows events, which load before the splash goes; the feed loads with the
+    // secondary chain, once the tutorial closes.
+    for (const index of [0, 1, 2]) await page.getByTestId(`tutorial-slide-action-button${index}`).click({ timeout: 10000 });
+    await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
+
+    const deadline = Date.now() + 60000;
+    let counts;
+    for (;;) {
+      counts = [
+        (await storedRecords(page, 'EVENT_STORAGE_KEY116')).length,
+        (await storedRecords(page, 'FEED_POST_STORAGE_KEY116')).length,
+      ];
+      if (counts[0] === 40 && counts[1] === 20) break;
+      if (Date.now() > deadline) throw new Error(`Stored events and feed posts never got there (${counts.join(', ')})`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+    const events = await storedRecords(page, 'EVENT_STORAGE_KEY116');
+    assert.ok(events.every((event) => event.type === 'Event' && typeof event.startsOn === 'string'));
+    assert.match(await page.evaluate(() => window.localStorage.getItem('EVENT_JSON_CACHE_URL_STORAGE_KEY116')), /events-/);
+    assert.match(await page.evaluate(() => window.localStorage.getItem('FEED_POST_JSON_CACHE_URL_STORAGE_KEY116')), /feed_posts-/);
+    await screenshot(page, 'events-and-feed-stored-first-start');
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});

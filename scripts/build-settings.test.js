@@ -39,14 +39,17 @@ async function exportWeb(settings) {
   return bundle;
 }
 
-/** Fresh values each run, so no cache of an earlier run can hold them. */
+/**
+ * Fresh values each run, so no cache of an earlier run can hold them. The client id has nine digits:
+ * a shorter number can stand in any minified bundle by chance.
+ */
 function distinctSettings() {
   const tag = crypto.randomBytes(4).toString('hex');
   const port = 20000 + crypto.randomInt(20000);
   return {
     APP_API_ROOT: `http://127.0.0.1:${port}/api`,
     APP_AUTH_TOKEN: `token-${tag}`,
-    APP_CLIENT_ID: String(1000 + crypto.randomInt(8000)),
+    APP_CLIENT_ID: String(100000000 + crypto.randomInt(800000000)),
   };
 }
 

@@ -9,26 +9,10 @@ const notBuiltYet: ChainStepName[] = [
   'feedbackCheck',
   'initializeServicesWithUserDataCollection',
   'loadChallengeData',
-  'loadSavedAds',
-  'loadSavedEvents',
-  'loadSavedFeed',
-  'loadSavedTours',
   'requestLocationPermissions',
   'requestPushNotificationPermissions',
   'triggerPixel',
-  'updateAdsQueue',
-  'updateEventProximityOrderQueue',
-  'updateEventsQueue',
-  'updateFeedQueue',
-  'updateToursQueue',
 ];
-
-/** The stand-in content loaders mark their type loaded; every other step leaves the state alone. */
-const contentLoaders: Partial<Record<ChainStepName, string>> = {
-  loadSavedEvents: 'Event',
-  loadSavedFeed: 'FeedPost',
-  loadSavedTours: 'Tour',
-};
 
 type AnyStep = (...args: unknown[]) => Parameters<ReturnType<typeof createAppStore>['dispatch']>[0];
 
@@ -51,31 +35,26 @@ describe('chainSteps', () => {
     expect(linesAt('warn')).toEqual([`${name} is not built yet: the step did nothing`]);
   });
 
-  it('leaves the state alone, but for the content loaders, which mark their type loaded', async () => {
+  it('leaves the state alone', async () => {
     for (const name of notBuiltYet) {
       const store = createAppStore();
       const before = store.getState();
       await store.dispatch(call(name)(...argsOf(name)));
-      const type = contentLoaders[name];
-      if (type) {
-        expect(store.getState().app.ready).toEqual({ ...before.app.ready, [type]: true });
-      } else {
-        expect(store.getState()).toBe(before);
-      }
+      expect(store.getState()).toBe(before);
     }
   });
 
   it('serves a step wired in later to a call site that took the registry before, with its arguments and result', async () => {
     const store = createAppStore();
-    const { updateToursQueue } = chainSteps;
+    const { requestLocationPermissions } = chainSteps;
     const seen: unknown[][] = [];
-    setChainStep('updateToursQueue', (withDirections, queue) => async (_dispatch, getState) => {
-      seen.push([withDirections, queue, getState() === store.getState()]);
-      return 'queued';
+    setChainStep('requestLocationPermissions', (background) => async (_dispatch, getState) => {
+      seen.push([background, getState() === store.getState()]);
+      return 'asked';
     });
 
-    await expect(store.dispatch(updateToursQueue(false))).resolves.toBe('queued');
-    expect(seen).toEqual([[false, undefined, true]]);
+    await expect(store.dispatch(requestLocationPermissions(false))).resolves.toBe('asked');
+    expect(seen).toEqual([[false, true]]);
     expect(linesAt('warn')).toEqual([]);
   });
 

@@ -1,12 +1,9 @@
 import type { HeldClient } from '@/model/client';
 import type { PlannableType } from '@/model/entityTypes';
-import type { ReadyType } from '@/store/reducers/appState';
 import { logger } from '@/platform/logger';
 import type { AppThunk, RootState } from '@/store/store';
-import type { JobQueue } from '@/util/jobQueue';
 import { registerReset } from '@/util/resetRegistry';
 
-import { setAppReady } from './appActions';
 
 /**
  * The actions that the start-up chains, the root component and the plan screens start but that are
@@ -14,20 +11,11 @@ import { setAppReady } from './appActions';
  * The change that builds a step deletes its entry here and calls the real action at the call site.
  */
 export type ChainSteps = {
-  loadSavedEvents: () => AppThunk<unknown>;
-  updateEventsQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedFeed: () => AppThunk<unknown>;
-  updateFeedQueue: (queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedTours: () => AppThunk<unknown>;
-  updateToursQueue: (withDirections: boolean, queue?: JobQueue) => AppThunk<unknown>;
-  loadSavedAds: () => AppThunk<unknown>;
-  updateAdsQueue: (queue?: JobQueue) => AppThunk<unknown>;
   loadChallengeData: () => AppThunk<unknown>;
   /** Sends the objectives of one type completed on this device, as `state` holds them, at a sign-in. */
   checkInCompletedObjectives: (state: RootState, entityType: PlannableType) => AppThunk<unknown>;
   /** `done` ends the caller's one-at-a-time guard; the prompt calls it once the traveller answers. */
   feedbackCheck: (done: () => void) => AppThunk<unknown>;
-  updateEventProximityOrderQueue: (queue?: JobQueue) => AppThunk<unknown>;
   requestLocationPermissions: (background: boolean) => AppThunk<unknown>;
   requestPushNotificationPermissions: () => AppThunk<unknown>;
   initializeServicesWithUserDataCollection: (client: HeldClient) => AppThunk<unknown>;
@@ -55,18 +43,6 @@ function notBuilt(name: ChainStepName): AnyStep {
   };
 }
 
-/**
- * The content sync of events, feed posts and tours is not built: each loader restores
- * nothing and marks its type loaded, so the first page can open (empty).
- */
-function standInContentLoader(name: ChainStepName, type: ReadyType): AnyStep {
-  return () => async (dispatch) => {
-    warnNotBuilt(name);
-    dispatch(setAppReady(type, true));
-    return undefined;
-  };
-}
-
 /** The rating prompt is not built: the check ends at once, so its one-at-a-time guard is released. */
 const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () => {
   warnNotBuilt('feedbackCheck');
@@ -75,18 +51,9 @@ const releasingFeedbackCheck: ChainSteps['feedbackCheck'] = (done) => async () =
 
 /** What serves each step until it is built; the type makes a missing name a compile error. */
 const standIns: { [Name in ChainStepName]: AnyStep } = {
-  loadSavedEvents: standInContentLoader('loadSavedEvents', 'Event'),
-  updateEventsQueue: notBuilt('updateEventsQueue'),
-  loadSavedFeed: standInContentLoader('loadSavedFeed', 'FeedPost'),
-  updateFeedQueue: notBuilt('updateFeedQueue'),
-  loadSavedTours: standInContentLoader('loadSavedTours', 'Tour'),
-  updateToursQueue: notBuilt('updateToursQueue'),
-  loadSavedAds: notBuilt('loadSavedAds'),
-  updateAdsQueue: notBuilt('updateAdsQueue'),
   loadChallengeData: notBuilt('loadChallengeData'),
   checkInCompletedObjectives: notBuilt('checkInCompletedObjectives'),
   feedbackCheck: releasingFeedbackCheck,
-  updateEventProximityOrderQueue: notBuilt('updateEventProximityOrderQueue'),
   requestLocationPermissions: notBuilt('requestLocationPermissions'),
   requestPushNotificationPermissions: notBuilt('requestPushNotificationPermissions'),
   initializeServicesWithUserDataCollection: notBuilt('initializeServicesWithUserDataCollection'),
@@ -115,7 +82,7 @@ function forwarder(name: ChainStepName): AnyStep {
 
 const stepNames = Object.keys(standIns) as ChainStepName[];
 
-/** What call sites dispatch: `dispatch(chainSteps.loadSavedEvents())`. */
+/** What call sites dispatch: `dispatch(chainSteps.loadSavedTours())`. */
 export const chainSteps: Readonly<ChainSteps> = Object.freeze(
   Object.fromEntries(stepNames.map((name) => [name, forwarder(name)])) as unknown as ChainSteps,
 );

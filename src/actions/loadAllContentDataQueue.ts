@@ -4,10 +4,15 @@ import type { AppThunk } from '@/store/store';
 import { jobNames, type JobName } from '@/util/jobNames';
 import { addQueueWorker, defaultJobOptions, type JobQueue } from '@/util/jobQueue';
 
-import { chainSteps } from './chainSteps';
+import { loadSavedEvents } from './events/loadSavedEvents';
+import { updateEventsQueue } from './events/updateEventsQueue';
+import { loadSavedFeed } from './feed/loadSavedFeed';
+import { updateFeedQueue } from './feed/updateFeedQueue';
 import { oneRunPerJob } from './oneRunPerJob';
 import { loadSavedPlaces } from './places/loadSavedPlaces';
 import { updatePlacesQueue } from './places/updatePlacesQueue';
+import { loadSavedTours } from './tours/loadSavedTours';
+import { updateToursQueue } from './tours/updateToursQueue';
 
 type ContentLoad = {
   jobName: JobName;
@@ -22,14 +27,14 @@ const contentLoads: readonly ContentLoad[] = [
   {
     jobName: jobNames.loadEventData,
     shownBy: [EVENT],
-    loadSaved: () => chainSteps.loadSavedEvents(),
-    updateQueue: (queue) => chainSteps.updateEventsQueue(queue),
+    loadSaved: () => loadSavedEvents(),
+    updateQueue: (queue) => updateEventsQueue(queue),
   },
   {
     jobName: jobNames.loadFeedData,
     shownBy: [FEED_POST],
-    loadSaved: () => chainSteps.loadSavedFeed(),
-    updateQueue: (queue) => chainSteps.updateFeedQueue(queue),
+    loadSaved: () => loadSavedFeed(),
+    updateQueue: (queue) => updateFeedQueue(queue),
   },
   {
     jobName: jobNames.loadPlaceData,
@@ -41,8 +46,8 @@ const contentLoads: readonly ContentLoad[] = [
     // Without directions: a tour without them from the server gets them when a list or detail shows it.
     jobName: jobNames.loadTourData,
     shownBy: [TOUR, CHALLENGE],
-    loadSaved: () => chainSteps.loadSavedTours(),
-    updateQueue: (queue) => chainSteps.updateToursQueue(false, queue),
+    loadSaved: () => loadSavedTours(),
+    updateQueue: (queue) => updateToursQueue(false, queue),
   },
 ];
 

@@ -14,6 +14,9 @@ jest.mock('@/actions/clientActions', () => ({ loadSavedClients: jest.fn(), updat
 jest.mock('@/actions/citiesActions', () => ({ loadSavedCities: jest.fn(), updateCities: jest.fn() }));
 jest.mock('@/actions/notifications/notificationActions', () => ({ loadSavedNotifications: jest.fn() }));
 jest.mock('@/actions/session/loadSavedAuth', () => ({ loadSavedAuth: jest.fn() }));
+jest.mock('@/actions/ads/loadSavedAds', () => ({
+  loadSavedAds: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedAds'),
+}));
 
 const laterSteps = ['loadSavedAds', 'loadChallengeData'] as const;
 

@@ -1,5 +1,6 @@
 import type { AppThunk } from '@/store/store';
 
+import { loadSavedAds } from './ads/loadSavedAds';
 import { chainSteps } from './chainSteps';
 import { loadSavedCities } from './citiesActions';
 import { loadSavedClients } from './clientActions';
@@ -19,7 +20,7 @@ export function loadClientAndUserData(): AppThunk {
       dispatch(loadSavedCities()),
       dispatch(loadSavedNotifications()),
     ]);
-    await dispatch(chainSteps.loadSavedAds());
+    await dispatch(loadSavedAds());
     await dispatch(loadSavedAuth());
     await dispatch(chainSteps.loadChallengeData());
   };

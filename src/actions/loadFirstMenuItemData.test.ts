@@ -6,8 +6,17 @@ import { callNames, chainMenuItem, chainStore, gate, recordChainSteps } from '@/
 import { resetChainSteps } from './chainSteps';
 import { loadFirstMenuItemData } from './loadFirstMenuItemData';
 
+jest.mock('@/actions/events/loadSavedEvents', () => ({
+  loadSavedEvents: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedEvents'),
+}));
+jest.mock('@/actions/feed/loadSavedFeed', () => ({
+  loadSavedFeed: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedFeed'),
+}));
 jest.mock('@/actions/places/loadSavedPlaces', () => ({
   loadSavedPlaces: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedPlaces'),
+}));
+jest.mock('@/actions/tours/loadSavedTours', () => ({
+  loadSavedTours: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedTours'),
 }));
 
 const planWarning = 'nothing to load for a first menu item of type PlanItem';

@@ -4,18 +4,20 @@ import { logger } from '@/platform/logger';
 import { getSortedMenuItems } from '@/store/selectors/sortedLists';
 import type { AppThunk } from '@/store/store';
 
-import { chainSteps } from './chainSteps';
+import { loadSavedEvents } from './events/loadSavedEvents';
+import { loadSavedFeed } from './feed/loadSavedFeed';
 import { loadSavedPlaces } from './places/loadSavedPlaces';
+import { loadSavedTours } from './tours/loadSavedTours';
 
 type SavedDataLoader = () => AppThunk<unknown>;
 
 /** The action that restores each content type's data; the plan has none (the secondary chain refreshes it). */
 export const savedDataLoaders: Readonly<Partial<Record<MenuEntityType, SavedDataLoader>>> = Object.freeze({
-  [EVENT]: () => chainSteps.loadSavedEvents(),
-  [FEED_POST]: () => chainSteps.loadSavedFeed(),
+  [EVENT]: () => loadSavedEvents(),
+  [FEED_POST]: () => loadSavedFeed(),
   [PLACE]: () => loadSavedPlaces(),
-  [TOUR]: () => chainSteps.loadSavedTours(),
-  [CHALLENGE]: () => chainSteps.loadSavedTours(),
+  [TOUR]: () => loadSavedTours(),
+  [CHALLENGE]: () => loadSavedTours(),
 });
 
 /**
@@ -27,9 +29,9 @@ export function loadFirstMenuItemData(): AppThunk {
     const [firstMenuItem] = getSortedMenuItems(getState());
     const entity = firstMenuItem?.entity;
     if (entity === TOUR || entity === CHALLENGE) {
-      await dispatch(chainSteps.loadSavedEvents());
+      await dispatch(loadSavedEvents());
       await dispatch(loadSavedPlaces());
-      await dispatch(chainSteps.loadSavedTours());
+      await dispatch(loadSavedTours());
       return;
     }
     const loader = entity === undefined ? undefined : savedDataLoaders[entity];

@@ -30,6 +30,18 @@ jest.mock('@/actions/session/updateUser', () => ({ updateUser: jest.fn() }));
 jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
 }));
+jest.mock('@/actions/events/loadSavedEvents', () => ({
+  loadSavedEvents: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedEvents'),
+}));
+jest.mock('@/actions/events/updateEventsQueue', () => ({
+  updateEventsQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateEventsQueue'),
+}));
+jest.mock('@/actions/feed/loadSavedFeed', () => ({
+  loadSavedFeed: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedFeed'),
+}));
+jest.mock('@/actions/feed/updateFeedQueue', () => ({
+  updateFeedQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateFeedQueue'),
+}));
 jest.mock('@/actions/places/loadSavedPlaces', () => ({
   loadSavedPlaces: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedPlaces'),
 }));
@@ -37,6 +49,15 @@ jest.mock('@/actions/places/updatePlacesQueue', () => ({
   updatePlacesQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updatePlacesQueue'),
 }));
 jest.mock('@/actions/plans/updatePlanItemsQueue', () => ({ updatePlanItemsQueue: jest.fn() }));
+jest.mock('@/actions/tours/loadSavedTours', () => ({
+  loadSavedTours: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedTours'),
+}));
+jest.mock('@/actions/tours/updateToursQueue', () => ({
+  updateToursQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateToursQueue'),
+}));
+jest.mock('@/actions/ads/updateAdsQueue', () => ({
+  updateAdsQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateAdsQueue'),
+}));
 
 const steps: RecordedName[] = [
   'updateCurrentPosition',

@@ -4,7 +4,7 @@ import type { AppDispatch, AppThunk } from '@/store/store';
 import { jobNames, type JobName } from '@/util/jobNames';
 import { addQueueWorker, defaultJobOptions, getQueue, type JobQueue } from '@/util/jobQueue';
 
-import { chainSteps } from './chainSteps';
+import { updateAdsQueue } from './ads/updateAdsQueue';
 import { updateCurrentPosition } from './distances/updateCurrentPosition';
 import { loadAllContentDataQueue } from './loadAllContentDataQueue';
 import { oneRunPerJob } from './oneRunPerJob';
@@ -104,7 +104,7 @@ function registerStepWorkers(dispatch: AppDispatch, queue: JobQueue, pixelStep: 
       await dispatch(updateClientsAndUser(payload.timestamps));
       await dispatch(loadAllContentDataQueue(queue));
       await queuePlanItems(dispatch);
-      await dispatch(chainSteps.updateAdsQueue(queue));
+      await dispatch(updateAdsQueue(queue));
     }),
   );
 }

@@ -6,6 +6,7 @@ import { getDeviceInfo } from '@/platform/device';
 import { getClient } from '@/store/selectors/access';
 import { store as appStore, type AppStore } from '@/store/store';
 import { AppInfoModal } from '@/ui/shell/AppInfoModal';
+import { AuthModal } from '@/ui/shell/AuthModal';
 import { MainScreen } from '@/ui/shell/MainScreen';
 import { Splash } from '@/ui/shell/Splash';
 import { Tutorial } from '@/ui/shell/Tutorial';
@@ -51,6 +52,7 @@ export function App(): React.JSX.Element {
       <StatusBar barStyle="light-content" translucent={false} />
       <Splash visible={!ready || suspended} />
       {ready && !suspended && <MainScreen mapTemplate={client?.mapTemplate} />}
+      {ready && !suspended && <AuthModal />}
       {ready && !suspended && <AppInfoModal />}
       {!suspended && (
         <Tutorial

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callNames, recordChainSteps, type RecordedName, type StepCall } from '@/test/chainFixtures';
-import { resetChainSteps, setChainStep } from '@/actions/chainSteps';
+import { resetChainSteps } from '@/actions/chainSteps';
 import { apiMenuItem } from '@/test/clientFixtures';
 import { addNotifications } from '@/actions/notifications/notificationActions';
 import { actionTypes } from '@/store/actionTypes';
@@ -28,6 +28,19 @@ const pixel = 'https://pixels.example/p?did=';
 
 jest.mock('@/actions/distances/updateCurrentPosition', () => ({
   updateCurrentPosition: jest.requireActual('@/test/chainFixtures').recordedAction('updateCurrentPosition'),
+}));
+jest.mock('@/actions/events/eventDistances', () => ({
+  ...jest.requireActual('@/actions/events/eventDistances'),
+  updateEventProximityOrderQueue: jest
+    .requireActual('@/test/chainFixtures')
+    .recordedAction('updateEventProximityOrderQueue'),
+}));
+// Only the places are served from storage here; the event loads restore nothing and refresh nothing.
+jest.mock('@/actions/events/loadSavedEvents', () => ({
+  loadSavedEvents: jest.requireActual('@/test/chainFixtures').recordedAction('loadSavedEvents'),
+}));
+jest.mock('@/actions/events/updateEventsQueue', () => ({
+  updateEventsQueue: jest.requireActual('@/test/chainFixtures').recordedAction('updateEventsQueue'),
 }));
 jest.mock('@/actions/places/placeDistances', () => ({
   ...jest.requireActual('@/actions/places/placeDistances'),
@@ -80,8 +93,7 @@ describe('app-state changes', () => {
   });
 
   it('does not reload while a menu type is not ready yet', async () => {
-    // The events' loader restores nothing and leaves them not ready.
-    setChainStep('loadSavedEvents', () => async () => undefined);
+    // The events' loader (a stand-in here) restores nothing and leaves them not ready.
     const { calls, store } = await startedApp([], {
       client: { menuItems: [apiMenuItem(1, { entity: 'Place' }), apiMenuItem(2, { entity: 'Event' })] },
     });

@@ -1,4 +1,4 @@
-import { chainSteps } from '@/actions/chainSteps';
+import { updateEventProximityOrderQueue } from '@/actions/events/eventDistances';
 import { loadSecondaryInitializationData } from '@/actions/loadSecondaryInitializationData';
 import { updatePlaceProximityOrderQueue } from '@/actions/places/placeDistances';
 import { ensureGuestPlan } from '@/actions/session/guest';
@@ -133,7 +133,7 @@ export function watchProps(previous: WatchedInputs, next: WatchedInputs, dispatc
     )
   ) {
     runFlags.eventProximityRequested = true;
-    dispatch(chainSteps.updateEventProximityOrderQueue()).catch(logFailure('updateEventProximityOrderQueue'));
+    dispatch(updateEventProximityOrderQueue()).catch(logFailure('updateEventProximityOrderQueue'));
   }
 
   if (next.client && isNewlySuspended(previous.client, next.client) && getDeviceInfo().platformName === 'android') {

@@ -1,6 +1,6 @@
 import type { Timestamped } from './dateTime';
 import type { CHALLENGE } from './entityTypes';
-import type { Directions } from './directions';
+import type { Directions, NoDirections } from './directions';
 import type { AudioMediaFile, EntityAction, Keywords, VideoMediaFile } from './entityParts';
 import type { LocationRecord } from './location';
 import type { PlanItem } from './planItem';
@@ -23,8 +23,8 @@ export type Tour = Timestamped & {
   audioMediaFiles: AudioMediaFile[];
   videoMediaFiles: VideoMediaFile[];
   type?: typeof CHALLENGE | null;
-  /** The route delivered with the tour. */
-  directions?: Directions | null;
+  /** The route delivered with the tour, or computed for it; {} when computed over fewer than two located stops. */
+  directions?: Directions | NoDirections | null;
   hasDirectionsFromServer: boolean;
   /** The share link's path is "/tours/" and the slug. */
   slug?: string | null;

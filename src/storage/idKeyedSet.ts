@@ -30,6 +30,11 @@ export type StoredSetCompanion<C> = {
   key: string;
   /** The value from its stored text, or null when it is unusable (the reader logs why). */
   read: (text: string) => C | null;
+  /**
+   * What stands for the value when nothing is stored under its key. Without it a missing value makes
+   * the whole read "nothing stored", for pairs that mean something only together.
+   */
+  whenMissing?: C;
 };
 
 export type IdKeyedSetWith<T, C> = { records: T[]; companion: C };
@@ -82,7 +87,7 @@ export async function readIdKeyedSet<T extends { id: number }>(spec: IdKeyedSetS
 
 /**
  * The stored set with the value stored beside it, read in one multi-get; null when either is missing
- * or unusable, since they mean something only together. Never rejects.
+ * (unless the companion says what stands for it) or unusable. Never rejects.
  */
 export async function readIdKeyedSetWith<T extends { id: number }, C>(
   spec: IdKeyedSetSpec<T>,
@@ -90,9 +95,10 @@ export async function readIdKeyedSetWith<T extends { id: number }, C>(
 ): Promise<IdKeyedSetWith<T, C> | null> {
   try {
     const [[, setText], [, companionText]] = await keyValueStore.multiGet([spec.key, companion.key]);
-    if (setText === null || companionText === null) return null;
+    const missing = companion.whenMissing;
+    if (setText === null || (companionText === null && missing === undefined)) return null;
     const records = recordsOfText(setText, spec);
-    const value = companion.read(companionText);
+    const value = companionText === null ? (missing as C) : companion.read(companionText);
     if (records === null || value === null) return null;
     return { records, companion: value };
   } catch (error) {

@@ -8,12 +8,12 @@ import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
 import { storageKeys } from './storageKeys';
 import { readIdKeyedSet } from './idKeyedSet';
-import { isRecord, mergeStoredMapLayer, type StoredMapLayer, type StoredRecord } from './storedJson';
+import { datedList, isRecord, mergeStoredMapLayer, type StoredMapLayer, type StoredRecord } from './storedJson';
 import {
   createMergeQueue,
   isSyncedSetOutdated,
-  mergeStoredSet,
-  setSyncedSet,
+  storeParticipants,
+  storeSyncedRecords,
   type SyncedSetKeys,
 } from './syncedSetStorage';
 
@@ -37,16 +37,8 @@ export type PlacePartials = Readonly<Record<string, Partial<Place>>>;
  * without one they are merged into the stored set. Never rejects.
  */
 export async function setPlaces(places: Place[], placesJsonCacheUrl?: string | null): Promise<SetPlacesResult> {
-  if (placesJsonCacheUrl) {
-    const { stored } = await setSyncedSet(placeSet, places, placesJsonCacheUrl);
-    return stored ? { places, placesJsonCacheUrl } : { places };
-  }
-  try {
-    await mergeStoredSet(placeSet.setKey, Object.fromEntries(places.map((place) => [place.id, place])));
-  } catch (error) {
-    logger.warn('Merging the places into the stored ones failed', error);
-  }
-  return { places };
+  const { addressStored } = await storeSyncedRecords(placeSet, places, placesJsonCacheUrl);
+  return addressStored && placesJsonCacheUrl ? { places, placesJsonCacheUrl } : { places };
 }
 
 /** Merges partial records into the stored places; rejects when the write fails. */
@@ -60,25 +52,17 @@ export function setPlaceMapLayer(id: number, mapLayerGeoJson: MapLayerGeoJson): 
 }
 
 /** Resolves with the followers also when they could not be stored (logged). */
-export async function setPlaceParticipants(
+export function setPlaceParticipants(
   id: number,
   participants: Participant[],
 ): Promise<{ id: number; participants: Participant[] }> {
-  try {
-    await mergeIntoStoredPlaces({ [id]: { participants } });
-  } catch (error) {
-    logger.warn(`Storing the followers of place ${id} failed`, error);
-  }
-  return { id, participants };
+  return storeParticipants(mergeIntoStoredPlaces, id, participants, 'followers of place');
 }
 
 /** True when the stored places came from another cache file than the client record names now. */
 export function shouldUpdatePlaces(client: { placesJsonCacheUrl?: string | null }): Promise<boolean> {
   return isSyncedSetOutdated(placeSet, client.placesJsonCacheUrl);
 }
-
-const datedList = (value: unknown): StoredRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord).map((entry) => parseCreatedAndUpdatedDates(entry)) : [];
 
 function revivedPlace(client: CategoryClient, record: StoredRecord): Place | null {
   if (!isRecord(record.location)) {

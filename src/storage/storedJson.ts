@@ -1,6 +1,7 @@
 import type { MapLayerGeoJson } from '@/model/mapLayer';
 import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
+import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
 /**
  * Helpers for reading stored copies defensively: whatever an earlier run (or an older app version)
@@ -11,6 +12,11 @@ export type StoredRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is StoredRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The object entries of a stored list with their `createdAt` and `updatedAt` read back; not a list: none. */
+export function datedList(value: unknown): StoredRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord).map((entry) => parseCreatedAndUpdatedDates(entry)) : [];
 }
 
 /** The JSON text parsed, or undefined (logged at warn level) when it is not JSON. */

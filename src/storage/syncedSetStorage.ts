@@ -2,7 +2,6 @@ import { keyValueStore } from '@/platform/kvstore';
 import { logger } from '@/platform/logger';
 import { mapObjectIdKeys } from '@/util/listHelpers';
 
-
 /**
  * The stored copy of a synced content set (places, events, feed posts, tours): an id-keyed map and,
  * under its own key, the address of the cache file it came from.
@@ -34,6 +33,46 @@ export async function setSyncedSet<T extends { id: number }>(
     logger.warn(`Removing the stored ${what} cache address failed`, error);
   }
   return { stored: false };
+}
+
+/**
+ * A list of records into a synced set. With an address the list replaces the stored set and is stored
+ * together with the address (see `setSyncedSet`); without one the records are merged by id into the
+ * stored set. Resolves with whether the address was stored; never rejects (failures are logged).
+ */
+export async function storeSyncedRecords<T extends { id: number }>(
+  set: SyncedSetKeys,
+  records: readonly T[],
+  address?: string | null,
+): Promise<{ addressStored: boolean }> {
+  if (address) {
+    const { stored } = await setSyncedSet(set, records, address);
+    return { addressStored: stored };
+  }
+  try {
+    await mergeStoredSet(set.setKey, Object.fromEntries(records.map((record) => [record.id, record])));
+  } catch (error) {
+    logger.warn(`Merging the ${set.what} into the stored ones failed`, error);
+  }
+  return { addressStored: false };
+}
+
+/**
+ * Merges one record's participants (followers, guests, likers) into its stored copy. A failed write
+ * is logged and the list is still given back, so the detail view shows it this run.
+ */
+export async function storeParticipants<P>(
+  merge: (partialsById: Record<string, Record<string, unknown>>) => Promise<void>,
+  id: number,
+  participants: P[],
+  what: string,
+): Promise<{ id: number; participants: P[] }> {
+  try {
+    await merge({ [id]: { participants } });
+  } catch (error) {
+    logger.warn(`Storing the ${what} ${id} failed`, error);
+  }
+  return { id, participants };
 }
 
 /** Merges partial records keyed by id into the stored map (the key-value store's recursive merge). Rejects on failure. */

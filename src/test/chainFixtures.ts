@@ -57,7 +57,16 @@ export type RecordedActionName =
   | 'loadSavedPlaces'
   | 'updatePlacesQueue'
   | 'updateCurrentPosition'
-  | 'updatePlaceProximityOrderQueue';
+  | 'updatePlaceProximityOrderQueue'
+  | 'loadSavedTours'
+  | 'updateToursQueue'
+  | 'loadSavedAds'
+  | 'updateAdsQueue'
+  | 'loadSavedEvents'
+  | 'updateEventsQueue'
+  | 'updateEventProximityOrderQueue'
+  | 'loadSavedFeed'
+  | 'updateFeedQueue';
 
 export type RecordedName = ChainStepName | RecordedActionName;
 
@@ -68,6 +77,15 @@ const recordedActionNames: readonly string[] = [
   'updatePlacesQueue',
   'updateCurrentPosition',
   'updatePlaceProximityOrderQueue',
+  'loadSavedTours',
+  'updateToursQueue',
+  'loadSavedAds',
+  'updateAdsQueue',
+  'loadSavedEvents',
+  'updateEventsQueue',
+  'updateEventProximityOrderQueue',
+  'loadSavedFeed',
+  'updateFeedQueue',
 ] satisfies RecordedActionName[];
 
 let recordedActions = new Map<string, { calls: StepCall[]; behave?: Behaviour }>();

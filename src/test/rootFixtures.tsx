@@ -22,13 +22,19 @@ export type EarlierRun = {
   consent?: boolean;
 };
 
-/** The stored copies an earlier run of this version left: client record, cities and flags. */
+/** The stored copies an earlier run of this version left: client record, cities, ads and flags. */
 export async function seedEarlierRun({ client = {}, opened = true, consent }: EarlierRun = {}): Promise<void> {
   seedItems({ [storageKeys.versionStorageKey]: getDeviceInfo().appVersion });
   if (opened) seedItems({ [storageKeys.appOpenedStorageKey]: 'true' });
   if (consent !== undefined) seedItems({ [storageKeys.userDataCollectionEnabledStoragedKey]: String(consent) });
-  await setClients([apiClient({ menuItems: [apiMenuItem(1, { name: 'Places', entity: 'Place' })], ...client })]);
+  const stored = apiClient({ menuItems: [apiMenuItem(1, { name: 'Places', entity: 'Place' })], ...client });
+  await setClients([stored]);
   await setCities([city(5)]);
+  // The ads (none) of the client's ads version, so they load from storage and no refresh is due.
+  seedItems({
+    [storageKeys.adStorageKey]: '{}',
+    [storageKeys.adsCacheVersionStorageKey]: JSON.stringify(stored.adsCacheVersion),
+  });
   // A guest of that run, so the session restores without asking the content API for a new one.
   seedItems({ [storageKeys.guestStorageKey]: JSON.stringify({ plan: { id: 501, userId: null } }) });
 }

@@ -1,5 +1,6 @@
 import {
   addCalendarMonths,
+  addCalendarMonthsInZone,
   atHourOfDay,
   format,
   getDate,
@@ -15,6 +16,7 @@ import {
   isSameMonth,
   isSameWeek,
   isSameYear,
+  lastDayOfMonthInZone,
   newDateForYearMonthDay,
 } from './dates';
 import { formatEventDateRange } from './formatEventDateRange';
@@ -217,6 +219,34 @@ describe('addCalendarMonths', () => {
     [new Date(2025, 10, 5, 0, 0), 3, new Date(2026, 1, 5, 0, 0)],
   ])('%s plus %i months is %s', (from, months, expected) => {
     expect(addCalendarMonths(from, months)).toEqual(expected);
+  });
+});
+
+describe('months in the city zone', () => {
+  it.each<[string, Date, number, string, Date]>([
+    ['31 January plus one month is the last of February', chicagoWinter('2025-01-31T09:15:30'), 1, CHICAGO, chicagoWinter('2025-02-28T09:15:30')],
+    ['in a leap year, the 29th', chicagoWinter('2024-01-31T09:15'), 1, CHICAGO, chicagoWinter('2024-02-29T09:15')],
+    ['the evening of the 31st in the city, already the 1st in UTC', chicagoWinter('2025-01-31T20:00'), 1, CHICAGO, chicagoWinter('2025-02-28T20:00')],
+    ['across the clock change the wall-clock time stays', chicagoWinter('2025-02-10T08:00'), 2, CHICAGO, chicago('2025-04-10T08:00')],
+    ['24 months from June', chicago('2025-06-15T10:00'), 24, CHICAGO, chicago('2027-06-15T10:00')],
+    ['a Tokyo morning that is the evening before in UTC', new Date('2025-01-30T22:00:00Z'), 1, TOKYO, new Date('2025-02-27T22:00:00Z')],
+  ])('%s', (_case, from, months, zone, expected) => {
+    expect(addCalendarMonthsInZone(from, months, zone)).toEqual(expected);
+  });
+
+  it('keeps the milliseconds', () => {
+    const from = new Date('2025-03-03T15:00:00.250Z');
+    expect(addCalendarMonthsInZone(from, 1, CHICAGO).getMilliseconds()).toBe(250);
+  });
+
+  it.each<[Date, number, string, string]>([
+    [chicago('2025-06-15T10:00'), 11, CHICAGO, '2026 05 31'],
+    [chicago('2025-06-30T23:30'), 0, CHICAGO, '2025 06 30'],
+    // 1 July in UTC, still June in the city.
+    [new Date('2025-07-01T03:00:00Z'), 1, CHICAGO, '2025 07 31'],
+    [chicagoWinter('2025-12-01T00:00'), 2, CHICAGO, '2026 02 28'],
+  ])('the last day of a month some months on, read in the city: %#', (from, monthsAfter, zone, day) => {
+    expect(format(lastDayOfMonthInZone(from, monthsAfter, zone), zone, 'YYYY MM DD')).toBe(day);
   });
 });
 

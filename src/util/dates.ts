@@ -262,15 +262,26 @@ export function atHourOfDay(date: Date, timeZone: string, hour: number, dayOffse
   return atWallClock(year, month, day + dayOffset, hour, timeZone);
 }
 
-/** The instant the zone's clocks show that day (month from 0; a day outside the month rolls over) and hour. */
-function atWallClock(year: number, month: number, day: number, hour: number, timeZone: string): Date {
+/**
+ * The instant the zone's clocks show that day (month from 0; a day outside the month rolls over) and
+ * time of day.
+ */
+function atWallClock(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  timeZone: string,
+  minute = 0,
+  second = 0,
+): Date {
   if (zonesReadByTzDate.get(timeZone) !== false) {
-    const local = new TZDate(year, month, day, hour, 0, 0, timeZone);
+    const local = new TZDate(year, month, day, hour, minute, second, timeZone);
     if (!Number.isNaN(local.getTime())) return new Date(local.getTime());
   }
-  // The hour on the UTC clock, moved by the zone's offset, then by the offset at that instant in case
+  // The time on the UTC clock, moved by the zone's offset, then by the offset at that instant in case
   // a change of offset lies between the two.
-  const wallClock = Date.UTC(year, month, day, hour);
+  const wallClock = Date.UTC(year, month, day, hour, minute, second);
   const guess = wallClock - zoneOffsetMinutes(timeZone, wallClock) * 60000;
   return new Date(wallClock - zoneOffsetMinutes(timeZone, guess) * 60000);
 }
@@ -281,4 +292,21 @@ function atWallClock(year: number, month: number, day: number, hour: number, tim
  */
 export function addCalendarMonths(date: Date, months: number): Date {
   return addMonths(date, months);
+}
+
+/**
+ * The same wall-clock time in the zone `months` calendar months later; a day past the end of the
+ * target month falls back to its last day (31 January + 1 month is 28 or 29 February in the city).
+ */
+export function addCalendarMonthsInZone(date: Date, months: number, timeZone: string): Date {
+  const { year, month, day, hour, minute, second } = inZone(date, timeZone);
+  const daysInTarget = new Date(Date.UTC(year, month + months + 1, 0)).getUTCDate();
+  const moved = atWallClock(year, month + months, Math.min(day, daysInTarget), hour, timeZone, minute, second);
+  return new Date(moved.getTime() + (((date.getTime() % 1000) + 1000) % 1000));
+}
+
+/** Midday on the last day of the month that lies `monthsAfter` months after the date's month in the zone. */
+export function lastDayOfMonthInZone(date: Date, monthsAfter: number, timeZone: string): Date {
+  const { year, month } = inZone(date, timeZone);
+  return newDateForYearMonthDay(year, month + monthsAfter + 1, 0, timeZone);
 }

@@ -2,12 +2,10 @@ import { getClientCityPlaces } from '@/api/cacheFileReaders';
 import type { HeldClient } from '@/model/client';
 import { PLACE } from '@/model/entityTypes';
 import type { Place } from '@/model/place';
-import { loadPlaces, setPlaces } from '@/storage/placeStorage';
-import { getClient } from '@/store/selectors/access';
-import { getIsOffline } from '@/store/selectors/flags';
-import type { AppThunk, RootState } from '@/store/store';
+import { loadPlaces, setPlaces, shouldUpdatePlaces } from '@/storage/placeStorage';
+import type { AppThunk } from '@/store/store';
 
-import { setAppReady } from '../appActions';
+import { loadSavedContent, type SyncedContent } from '../syncedContent';
 
 import { addPlaces } from './placeRecords';
 
@@ -18,11 +16,15 @@ export async function fetchAndStorePlaces(client: HeldClient): Promise<Place[]> 
   return places;
 }
 
-function heldClientOrThrow(state: RootState, what: string): HeldClient {
-  const client = getClient(state);
-  if (!client) throw new Error(`${what}: no client record is held`);
-  return client;
-}
+export const syncedPlaces: SyncedContent<Place[]> = {
+  type: PLACE,
+  loaderName: 'loadSavedPlaces',
+  loadStored: async (client) => (await loadPlaces(client))?.places ?? null,
+  fetchAndStore: fetchAndStorePlaces,
+  nothing: [],
+  add: addPlaces,
+  isOutdated: shouldUpdatePlaces,
+};
 
 /**
  * Fills the places once a run, while a menu item shows places: the stored copy, else (online) the
@@ -30,22 +32,7 @@ function heldClientOrThrow(state: RootState, what: string): HeldClient {
  * next load tries again. A failed fetch rejects and changes nothing.
  */
 export function loadSavedPlaces(): AppThunk {
-  return async (dispatch, getState) => {
-    const state = getState();
-    const shown = Object.values(state.menuItem).some((menuItem) => menuItem.entity === PLACE);
-    if (!shown || state.app.ready.Place) return;
-    const client = heldClientOrThrow(state, 'loadSavedPlaces');
-    const stored = await loadPlaces(client);
-    let places: Place[] = [];
-    let ready = false;
-    if (stored) {
-      places = stored.places;
-      ready = true;
-    } else if (!getIsOffline(getState())) {
-      places = await fetchAndStorePlaces(client);
-      ready = true;
-    }
-    dispatch(setAppReady(PLACE, ready));
-    dispatch(addPlaces(places));
+  return async (dispatch) => {
+    await dispatch(loadSavedContent(syncedPlaces));
   };
 }

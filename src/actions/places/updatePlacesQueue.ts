@@ -1,17 +1,11 @@
-import { PLACE } from '@/model/entityTypes';
-import { shouldUpdatePlaces } from '@/storage/placeStorage';
-import { getClient } from '@/store/selectors/access';
-import { getIsOffline } from '@/store/selectors/flags';
 import type { AppThunk } from '@/store/store';
 import { jobNames } from '@/util/jobNames';
-import { addQueueWorker, defaultJobOptions, getQueue, type JobQueue } from '@/util/jobQueue';
+import type { JobQueue } from '@/util/jobQueue';
 
-import { setAppReady } from '../appActions';
-import { oneRunPerJob } from '../oneRunPerJob';
+import { queueContentUpdate, refreshContent } from '../syncedContent';
 
-import { fetchAndStorePlaces } from './loadSavedPlaces';
+import { syncedPlaces } from './loadSavedPlaces';
 import { queuePlaceDistanceJobs } from './placeDistances';
-import { addPlaces } from './placeRecords';
 
 /**
  * The `updatePlaceData` job: online, when the client record names another places cache file than
@@ -20,26 +14,13 @@ import { addPlaces } from './placeRecords';
  * (logged by the queue) and queues no distance jobs; stored and held places stay as they were.
  */
 export function updatePlaceData(queue: JobQueue): AppThunk {
-  return async (dispatch, getState) => {
-    const client = getClient(getState());
-    if (client && !getIsOffline(getState()) && (await shouldUpdatePlaces(client))) {
-      const places = await fetchAndStorePlaces(client);
-      dispatch(setAppReady(PLACE, true));
-      dispatch(addPlaces(places, true));
-    }
+  return async (dispatch) => {
+    await dispatch(refreshContent(syncedPlaces));
     await dispatch(queuePlaceDistanceJobs(queue));
   };
 }
 
 /** Queues one `updatePlaceData` job on the given runner (or a new one); resolves once it is created. */
 export function updatePlacesQueue(givenQueue?: JobQueue): AppThunk {
-  return async (dispatch) => {
-    const queue = await getQueue(givenQueue);
-    addQueueWorker(
-      queue,
-      jobNames.updatePlaceData,
-      oneRunPerJob(() => dispatch(updatePlaceData(queue))),
-    );
-    await queue.createJob(jobNames.updatePlaceData, {}, defaultJobOptions);
-  };
+  return queueContentUpdate(jobNames.updatePlaceData, updatePlaceData, givenQueue);
 }

@@ -1,10 +1,10 @@
 import { me } from '@/api/user';
 import { config } from '@/config/config';
 import { setUser } from '@/storage/sessionStorage';
-import { actionTypes } from '@/store/actionTypes';
-import type { FeedSetLikedPostsAction } from '@/store/reducers/feedPost';
 import { getIsOffline } from '@/store/selectors/flags';
 import type { AppThunk } from '@/store/store';
+
+import { setLikedFeedPosts } from '../feed/feedRecords';
 
 import { setSessionUser } from './sessionActions';
 
@@ -17,12 +17,7 @@ export function updateUser(): AppThunk {
     if (getIsOffline(getState())) return;
     const user = await me(config.clientId);
     await setUser(user);
-    // The feed's own action for this comes with the feed sync; its reducer is here already.
-    const setLikedFeedPosts: FeedSetLikedPostsAction = {
-      type: actionTypes.FEED_SET_LIKED_POSTS,
-      likedFeedPosts: user.likedFeedPosts ?? [],
-    };
-    dispatch(setLikedFeedPosts);
+    dispatch(setLikedFeedPosts(user.likedFeedPosts));
     dispatch(setSessionUser(user));
   };
 }

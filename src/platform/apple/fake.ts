@@ -3,7 +3,16 @@ import { registerReset } from '@/util/resetRegistry';
 import { createAppleStandIn, standInFullName } from './standIn';
 
 export { isAppleSignInCancelled } from './cancelled';
-export type { AppleCredential, AppleCredentialState, AppleFullName, AppleScope, AppleSignIn } from './types';
+export { AppleSignInButton } from './button';
+export type {
+  AppleCredential,
+  AppleCredentialState,
+  AppleFullName,
+  AppleScope,
+  AppleSignIn,
+  AppleSignInButtonProps,
+  IsAppleSignInAvailable,
+} from './types';
 export type { AppleStandInOutcome } from './standIn';
 export { standInFullName as fakeFullName } from './standIn';
 
@@ -22,4 +31,16 @@ export const appleFake = createAppleStandIn({
 export const signInAsync = appleFake.signInAsync;
 export const getCredentialStateAsync = appleFake.getCredentialStateAsync;
 
-registerReset(() => appleFake.reset());
+/** Like the fake device (iOS 17.4), tests start with Sign in with Apple available. */
+let available = true;
+
+export const isAppleSignInAvailable = (): boolean => available;
+
+export function setAppleSignInAvailable(next: boolean): void {
+  available = next;
+}
+
+registerReset(() => {
+  appleFake.reset();
+  available = true;
+});

@@ -4,11 +4,21 @@ import {
   getCredentialStateAsync as getNativeCredentialState,
   signInAsync as nativeSignIn,
 } from 'expo-apple-authentication';
+import { Platform } from 'react-native';
 
-import type { AppleCredential, AppleCredentialState, AppleScope } from './types';
+import type { AppleCredential, AppleCredentialState, AppleScope, IsAppleSignInAvailable } from './types';
 
 export { isAppleSignInCancelled } from './cancelled';
-export type { AppleCredential, AppleCredentialState, AppleFullName, AppleScope, AppleSignIn } from './types';
+export { AppleSignInButton } from './button';
+export type {
+  AppleCredential,
+  AppleCredentialState,
+  AppleFullName,
+  AppleScope,
+  AppleSignIn,
+  AppleSignInButtonProps,
+  IsAppleSignInAvailable,
+} from './types';
 
 const nativeScopes: Record<AppleScope, AppleAuthenticationScope> = {
   email: AppleAuthenticationScope.EMAIL,
@@ -35,3 +45,7 @@ export async function signInAsync(scopes: AppleScope[]): Promise<AppleCredential
 export async function getCredentialStateAsync(user: string): Promise<AppleCredentialState> {
   return states[await getNativeCredentialState(user)];
 }
+
+/** Sign in with Apple came with iOS 13; Android has none. */
+export const isAppleSignInAvailable: IsAppleSignInAvailable = () =>
+  Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) >= 13;

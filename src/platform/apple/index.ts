@@ -1,8 +1,17 @@
 import { createAppleStandIn, standInFullName, standInOutcomeFromQuery } from './standIn';
-import type { AppleCredential, AppleScope } from './types';
+import type { AppleCredential, AppleScope, IsAppleSignInAvailable } from './types';
 
 export { isAppleSignInCancelled } from './cancelled';
-export type { AppleCredential, AppleCredentialState, AppleFullName, AppleScope, AppleSignIn } from './types';
+export { AppleSignInButton } from './button';
+export type {
+  AppleCredential,
+  AppleCredentialState,
+  AppleFullName,
+  AppleScope,
+  AppleSignIn,
+  AppleSignInButtonProps,
+  IsAppleSignInAvailable,
+} from './types';
 
 // Sign in with Apple exists on iOS only: the web build signs in a fixed stand-in user for the stand-in API.
 const standIn = createAppleStandIn({
@@ -23,3 +32,6 @@ export async function signInAsync(scopes: AppleScope[]): Promise<AppleCredential
 }
 
 export const getCredentialStateAsync = standIn.getCredentialStateAsync;
+
+/** Browsers have no Sign in with Apple of their own: the sign-in screens offer no Apple button. */
+export const isAppleSignInAvailable: IsAppleSignInAvailable = () => false;

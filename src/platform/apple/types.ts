@@ -27,3 +27,12 @@ export type AppleSignIn = {
   signInAsync(scopes: AppleScope[]): Promise<AppleCredential>;
   getCredentialStateAsync(user: string): Promise<AppleCredentialState>;
 };
+
+/** Whether this device offers Sign in with Apple (iOS 13 and later). */
+export type IsAppleSignInAvailable = () => boolean;
+
+/** The platform's own "Sign in with Apple" button: black, sign-in wording, square corners. */
+export type AppleSignInButtonProps = {
+  onPress: () => void;
+  testID?: string;
+};

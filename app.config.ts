@@ -19,6 +19,7 @@ const settingVariables = {
   appStoreHost: 'APP_STORE_HOST',
   privacyPolicyUrl: 'APP_PRIVACY_POLICY_URL',
   termsOfServiceUrl: 'APP_TERMS_OF_SERVICE_URL',
+  userDataRequestFormUrl: 'APP_USER_DATA_REQUEST_FORM_URL',
 };
 
 const DEFAULT_BUNDLE_ID = 'com.rovenna.brackmere';

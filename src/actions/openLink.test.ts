@@ -2,7 +2,6 @@ import { setDeviceInfo } from '@/platform/device/fake';
 import { failNext, openedUrls, setCanOpenURL } from '@/platform/linking/fake';
 import { linesAt } from '@/platform/logger/fake';
 import { createAppStore, store as appStore } from '@/store/store';
-import { flushPromises } from '@/test/timers';
 
 import { setWebViewUrl } from './appActions';
 import { containsMailLink, openInSystemWhenAble, openLink } from './openLink';
@@ -32,8 +31,8 @@ describe.each<[string, 'ios' | 'web' | 'android', 2 | 3]>([
   it.each(cases.map((row) => [row[0], row[1], row[column]] as const))('%s (%s): %s', async (_case, url, outcome) => {
     const store = createAppStore();
 
-    openLink(url, 'About', store.dispatch);
-    await flushPromises();
+    const handedOn = await openLink(url, 'About', store.dispatch);
+    expect(handedOn).toBe(outcome !== 'refused');
 
     const { webViewUrl, webViewTitle } = store.getState().app;
     expect(openedUrls).toEqual(outcome === 'system' ? [url] : []);
@@ -58,10 +57,9 @@ describe('openLink', () => {
     appStore.dispatch(setWebViewUrl(null));
   });
 
-  it('logs a failure of the system opener and reports nothing', async () => {
+  it('logs a failure of the system opener and resolves false, never rejecting', async () => {
     failNext('openURL');
-    expect(() => openLink('tel:+15551234567', null, createAppStore().dispatch)).not.toThrow();
-    await flushPromises();
+    await expect(openLink('tel:+15551234567', null, createAppStore().dispatch)).resolves.toBe(false);
     expect(linesAt('warn').join('\n')).toContain('could not open');
   });
 });

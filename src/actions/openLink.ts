@@ -16,37 +16,40 @@ export function containsMailLink(url: string): boolean {
   return MAIL_LINK.test(url);
 }
 
-function openInSystem(url: string): void {
-  openURL(url).catch((error: unknown) => {
+async function openInSystem(url: string): Promise<boolean> {
+  try {
+    await openURL(url);
+    return true;
+  } catch (error) {
     logger.warn('The system could not open the address', urlScheme(url), error);
-  });
+    return false;
+  }
 }
 
 /**
  * Opens an address with the phone on Android, and for mail links everywhere; otherwise in the
  * in-app web view under the title. Only http, https, mailto and tel addresses open at all, and the
- * web view shows only http and https (a tel address goes to the phone instead). Reports nothing.
+ * web view shows only http and https (a tel address goes to the phone instead). Never rejects: it
+ * resolves whether the address was handed on, for the few callers that must tell a failure.
  */
 export function openLink(
   url: string,
   title?: string | null,
   dispatch: Dispatch<UnknownAction> = store.dispatch,
   hideCloseButton = false,
-): void {
+): Promise<boolean> {
   const address = safeUrl(url);
   if (address === null) {
     logger.warn('Refused to open an address with the scheme', urlScheme(url) ?? 'none');
-    return;
+    return Promise.resolve(false);
   }
   const inSystem =
     getDeviceInfo().platformName === 'android' ||
     containsMailLink(address) ||
     safeUrl(address, webViewSchemes) === null;
-  if (inSystem) {
-    openInSystem(address);
-  } else {
-    dispatch(setWebViewUrl(address, title ?? null, hideCloseButton));
-  }
+  if (inSystem) return openInSystem(address);
+  dispatch(setWebViewUrl(address, title ?? null, hideCloseButton));
+  return Promise.resolve(true);
 }
 
 /** The app's own store pages (the rating links); never taken from outside input. */

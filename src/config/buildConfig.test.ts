@@ -20,9 +20,10 @@ describe('buildConfig', () => {
       sentryDsn: '',
       feedbackEmailAddress: 'feedback@rovenna.example',
       appStoreHost: 'itunes.apple.com',
+      privacyPolicyUrl: 'https://rovenna.example/privacy-policy/',
+      termsOfServiceUrl: 'https://rovenna.example/terms/',
+      userDataRequestFormUrl: 'https://forms.rovenna.example/user-data-request/viewform?usp=pp_url',
       sessions: { minSessionLengthInSec: 30, maxGracePeriodInSec: 30, promptAfterSessionsAmt: 3 },
-      privacyPolicyUrl: 'https://www.rovenna.example/privacy-policy/',
-      termsOfServiceUrl: 'https://www.rovenna.example/terms/',
     });
     expect(config).toEqual(configDefaults);
   });
@@ -62,6 +63,16 @@ describe('buildConfig', () => {
       feedbackEmailAddress: wantMail,
       appStoreHost: wantHost,
     });
+  });
+
+  it.each([
+    ['an https page', 'https://maker.example/privacy-policy/', 'https://maker.example/privacy-policy/'],
+    ['an http page', 'http://maker.example/terms/', 'http://maker.example/terms/'],
+    ['a script', 'javascript:alert(1)', 'https://rovenna.example/privacy-policy/'],
+    ['an address without a scheme', 'maker.example/privacy-policy/', 'https://rovenna.example/privacy-policy/'],
+    ['an address with a blank inside', 'https://maker.example/a b', 'https://rovenna.example/privacy-policy/'],
+  ])('keeps the maker pages only when they are web addresses: %s', (_case, given, wanted) => {
+    expect(buildConfig({ privacyPolicyUrl: given }).privacyPolicyUrl).toBe(wanted);
   });
 
   it('is read-only', () => {

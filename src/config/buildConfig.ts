@@ -34,11 +34,13 @@ export type AppConfig = Readonly<{
   feedbackEmailAddress: string;
   /** Host of the iOS app store's pages, in the store-rating link. */
   appStoreHost: string;
-  sessions: Readonly<SessionSettings>;
-  /** The app maker's own privacy-policy page (not the client's), opened from the tutorial and App Info. */
+  /** The maker's privacy-policy page (not the client record's own), shown by the app info and the tutorial. */
   privacyPolicyUrl: string;
-  /** The app maker's own terms page (not the client's), opened from the tutorial's consent text. */
+  /** The maker's terms page, linked from the tutorial's consent text (not the client record's own). */
   termsOfServiceUrl: string;
+  /** The prefill page of the maker's user-data request form; its query ends in "usp=pp_url". */
+  userDataRequestFormUrl: string;
+  sessions: Readonly<SessionSettings>;
 }>;
 
 /**
@@ -59,14 +61,15 @@ export const configDefaults: AppConfig = Object.freeze({
   sentryDsn: '',
   feedbackEmailAddress: 'feedback@rovenna.example',
   appStoreHost: 'itunes.apple.com',
+  // Placeholders on a reserved domain: each build names the maker's real pages.
+  privacyPolicyUrl: 'https://rovenna.example/privacy-policy/',
+  termsOfServiceUrl: 'https://rovenna.example/terms/',
+  userDataRequestFormUrl: 'https://forms.rovenna.example/user-data-request/viewform?usp=pp_url',
   sessions: Object.freeze({
     minSessionLengthInSec: 30,
     maxGracePeriodInSec: 30,
     promptAfterSessionsAmt: 3,
   }),
-  // Placeholders on a reserved domain: each build names the maker's real pages.
-  privacyPolicyUrl: 'https://www.rovenna.example/privacy-policy/',
-  termsOfServiceUrl: 'https://www.rovenna.example/terms/',
 });
 
 function text(value: unknown, fallback: string): string {
@@ -93,6 +96,14 @@ function hostName(value: unknown, fallback: string): string {
   return HOST_NAME.test(given) ? given : fallback;
 }
 
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** The maker's pages open in the web view or the browser: anything but a plain web address is unusable. */
+function webAddress(value: unknown, fallback: string): string {
+  const given = text(value, fallback);
+  return WEB_ADDRESS.test(given) ? given : fallback;
+}
+
 /** The configuration for a build's settings; pure, so builds and tests can compute it from any environment. */
 export function buildConfig(settings: BuildSettings): AppConfig {
   const defaults = configDefaults;
@@ -110,8 +121,9 @@ export function buildConfig(settings: BuildSettings): AppConfig {
     sentryDsn: text(settings.sentryDsn, defaults.sentryDsn),
     feedbackEmailAddress: mailAddress(settings.feedbackEmailAddress, defaults.feedbackEmailAddress),
     appStoreHost: hostName(settings.appStoreHost, defaults.appStoreHost),
+    privacyPolicyUrl: webAddress(settings.privacyPolicyUrl, defaults.privacyPolicyUrl),
+    termsOfServiceUrl: webAddress(settings.termsOfServiceUrl, defaults.termsOfServiceUrl),
+    userDataRequestFormUrl: webAddress(settings.userDataRequestFormUrl, defaults.userDataRequestFormUrl),
     sessions: defaults.sessions,
-    privacyPolicyUrl: text(settings.privacyPolicyUrl, defaults.privacyPolicyUrl),
-    termsOfServiceUrl: text(settings.termsOfServiceUrl, defaults.termsOfServiceUrl),
   });
 }

@@ -13,6 +13,7 @@ import {
   setCurrentPosition,
   setSessionCounter,
   setUserDataCollectionEnabled,
+  storeUserDataCollectionEnabled,
 } from './appStorage';
 import { storageKeys } from './storageKeys';
 
@@ -35,6 +36,7 @@ describe('flag functions with a failing store', () => {
     ['setAppFirstOpen', setAppFirstOpen, true],
     ['loadAppFirstOpen', loadAppFirstOpen, true],
     ['setUserDataCollectionEnabled(true)', () => setUserDataCollectionEnabled(true), false],
+    ['storeUserDataCollectionEnabled(false)', () => storeUserDataCollectionEnabled(false), false],
     ['loadUserDataCollectionEnabled', loadUserDataCollectionEnabled, null],
     ['loadDataTimestamps', loadDataTimestamps, { userTimestamp: null, clientTimestamp: null, cityTimestamp: null }],
     ['loadShouldPromptRating', loadShouldPromptRating, false],
@@ -128,6 +130,7 @@ describe('data-collection consent', () => {
     await expect(loadUserDataCollectionEnabled()).resolves.toBe(true);
     await expect(setUserDataCollectionEnabled(false)).resolves.toBe(false);
     await expect(loadUserDataCollectionEnabled()).resolves.toBe(false);
+    await expect(storeUserDataCollectionEnabled(false)).resolves.toBe(true);
   });
 
   it('reads a stored value that is no boolean as unknown (null)', async () => {

@@ -125,15 +125,20 @@ export async function loadAppFirstOpen(): Promise<boolean> {
   }
 }
 
-/** Resolves false when the choice could not be stored. */
-export async function setUserDataCollectionEnabled(enabled: boolean): Promise<boolean> {
+/** Whether the choice was stored: an opt-out must tell a stored refusal from a failed write. Never rejects. */
+export async function storeUserDataCollectionEnabled(enabled: boolean): Promise<boolean> {
   try {
     await keyValueStore.setItem(storageKeys.userDataCollectionEnabledStoragedKey, JSON.stringify(enabled));
-    return enabled;
+    return true;
   } catch (error) {
     logger.warn('Storing the data-collection consent failed', error);
     return false;
   }
+}
+
+/** Resolves false when the choice could not be stored. */
+export async function setUserDataCollectionEnabled(enabled: boolean): Promise<boolean> {
+  return (await storeUserDataCollectionEnabled(enabled)) && enabled;
 }
 
 /** False when nothing is stored; null when the store fails or holds no boolean. */

@@ -126,7 +126,7 @@ describe('ClientAppView stacking levels', () => {
     ['CategoryMenu', { rightMenuOpen: true }, {}, 100],
     ['SearchResults', { searchOpen: true }, {}, 1100],
     ['SideBarNavMenu', { navigationMenuOpen: true }, {}, 400000],
-    ['AppInfoModal-panel', { appInfoModal: true }, {}, 500000],
+    ['app-info-modal', { appInfoModal: true }, {}, 500000],
     ['notification-modal', { notificationModal: true }, {}, 500000],
     ['TourModal-panel', { tourModal: 1 }, {}, 500000],
     ['ChallengeModal-panel', { challengeModal: 1 }, {}, 500000],

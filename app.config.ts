@@ -108,6 +108,20 @@ const withRatingLinkQueries: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
+/**
+ * Position for distances and challenge check-ins, also in the background for location messages: the
+ * platform texts, and Android's separate background permission.
+ */
+const locationPlugin: [string, Record<string, unknown>] = [
+  'expo-location',
+  {
+    locationWhenInUsePermission: 'Your location shows how far places and events are, and checks you in at challenge stops.',
+    locationAlwaysAndWhenInUsePermission:
+      'Your location shows how far places and events are, checks you in at challenge stops, and brings messages about places nearby.',
+    isAndroidBackgroundLocationEnabled: true,
+  },
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (process.env.APP_ENV?.trim() === 'production') {
     const problems = releaseProblems(process.env);
@@ -144,6 +158,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-apple-authentication',
       'expo-tracking-transparency',
+      locationPlugin,
       ...facebookPlugin(),
       ...pushPlugin(),
       ...firebase.plugins,

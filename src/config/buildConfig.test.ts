@@ -108,7 +108,11 @@ describe('the Expo app config', () => {
     expect(expo.extra?.buildSettings).toEqual({});
     expect(expo.android?.package).toBe(configDefaults.productBundleId);
     expect(expo.ios?.bundleIdentifier).toBe(configDefaults.productBundleId);
-    expect(expo.plugins).toEqual(['expo-apple-authentication', 'expo-tracking-transparency']);
+    expect(expo.plugins).toEqual([
+      'expo-apple-authentication',
+      'expo-tracking-transparency',
+      ['expo-location', expect.objectContaining({ isAndroidBackgroundLocationEnabled: true })],
+    ]);
   });
 
   it('declares the schemes the rating prompt asks the system about', async () => {
@@ -138,6 +142,7 @@ describe('the Expo app config', () => {
     expect(expo.plugins).toEqual([
       'expo-apple-authentication',
       'expo-tracking-transparency',
+      ['expo-location', expect.objectContaining({ isAndroidBackgroundLocationEnabled: true })],
       '@react-native-firebase/app',
       '@react-native-firebase/analytics',
     ]);

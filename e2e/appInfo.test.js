@@ -62,21 +62,14 @@ test("the app info shows the version and the build's real dependencies; a licenc
     await frame.waitFor({ state: 'attached' });
     assert.equal(
       await frame.getAttribute('src'),
-      'https://github.com/facebook/react-native/blob/HEAD/packages/react-native/LICENSE',
+      // In-app pages ask the site to leave out its own app banner.
+      'https://github.com/facebook/react-native/blob/HEAD/packages/react-native/LICENSE?disable_app_banner=true',
     );
 
-    // The web view is the main screen's; until the main screen mounts the app info too, closing the
-    // app info shows it (afterwards it lies over the app info already).
-    await page.getByTestId('app-info-modal-close-button').click();
-    // What the traveller sees in the middle of the window is the web view's page.
+    // The web view lies over the app info: what the traveller sees in the middle of the window is its page.
     await page.waitForFunction(() =>
       document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest('[data-testid="web-view-modal"]'),
     );
-    await page.waitForFunction(() => {
-      const panel = document.querySelector('[data-testid="app-info-modal"]');
-      // Parked below the window again (the slide panels keep their status-bar shift while parked).
-      return panel && panel.getBoundingClientRect().top >= window.innerHeight - 21;
-    });
     await page.screenshot({ path: path.join(screenshotDir, 'app-info-licence-web-view.png') });
   } finally {
     await context.close();

@@ -151,6 +151,7 @@ describe('the tables of the running device', () => {
       theme: typeof import('./deviceSizes') & typeof import('./fontSizes') & typeof import('./deviceInfo');
       fonts: typeof import('./fonts').fonts;
       layoutMetrics: typeof import('./layoutMetrics').layoutMetrics;
+      statusBarHeight: number;
       infoLines: string[];
     };
     jest.isolateModules(() => {
@@ -160,6 +161,7 @@ describe('the tables of the running device', () => {
         theme: { ...require('./deviceSizes'), ...require('./fontSizes'), ...require('./deviceInfo') },
         fonts: require('./fonts').fonts,
         layoutMetrics: require('./layoutMetrics').layoutMetrics,
+        statusBarHeight: require('./statusBar').statusBarHeight,
         infoLines: logger.linesAt('info'),
       };
     });
@@ -184,6 +186,14 @@ describe('the tables of the running device', () => {
     expect(phone.theme.currentSizeClass).toBe(SMALL);
     expect(phone.theme.deviceInfo.hasIPhoneXStatusBar).toBe(true);
     expect(phone.fonts.regular).toBe('OpenSans');
+  });
+
+  it.each([
+    ['ios', 20],
+    ['android', 20],
+    ['web', 0],
+  ])('shift full-window panels by the status bar on %s: %i', (platformName, height) => {
+    expect(loadThemeOn((device) => device.setDeviceInfo({ platformName })).statusBarHeight).toBe(height);
   });
 
   it('logs the device key once, with the two blanks of the line', () => {

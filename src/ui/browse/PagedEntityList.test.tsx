@@ -126,7 +126,7 @@ describe('PagedEntityList', () => {
 
     act(() => rowOne().onImageLayout(layout(180)));
     act(() => rowOne().onImageLayout(layout(240)));
-    const adItem = () => screen.UNSAFE_root.findAll((node) => node.props.ad?.id === 1 && node.props.onPress !== undefined)[0];
+    const adItem = () => screen.UNSAFE_root.findAll((node: { props: Record<string, any> }) => node.props.ad?.id === 1 && node.props.onPress !== undefined)[0];
     act(() => adItem().props.onLayout(layout(90), 1));
     expect(adItem().props.height).toBe(90);
 

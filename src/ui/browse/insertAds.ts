@@ -1,10 +1,27 @@
 import type { Ad, InterleavedAd } from '@/model/ad';
+import { registerReset } from '@/util/resetRegistry';
 
 /** An entity row of a list: anything with a numeric id. */
 export type EntityRow = { id: number };
 
 /** A row of a paged list: an entity record or an ad woven in between them. */
 export type ListRow<T extends EntityRow> = T | InterleavedAd;
+
+// The row of each ad record and pass, made once: a re-weave after a filter change hands the list
+// the same ad rows, so their cards do not redraw, and weaving a long list makes no new objects.
+let adRows = new WeakMap<Ad, InterleavedAd[]>();
+registerReset(() => {
+  adRows = new WeakMap();
+});
+
+function passesOf(ad: Ad): InterleavedAd[] {
+  let passes = adRows.get(ad);
+  if (passes === undefined) {
+    passes = [];
+    adRows.set(ad, passes);
+  }
+  return passes;
+}
 
 /**
  * Weaves the ads into the items so that, counted from 1, rows nth, 2·nth, 3·nth... are ads. The ads
@@ -23,12 +40,17 @@ export function insertAds<T extends EntityRow>(
   const startIndex = Number.isFinite(start) ? Math.trunc(start as number) : 0;
   let next = ((startIndex % adCount) + adCount) % adCount;
   let occurrence = 0;
-  const rows: ListRow<T>[] = new Array(items.length + Math.floor(items.length / gap));
+  if (gap < 1) return items;
+  const passes = ads.map(passesOf);
+  const rows = new Array<ListRow<T>>(items.length + Math.floor(items.length / gap));
   let at = 0;
+  let untilAd = gap;
   for (let index = 0; index < items.length; index += 1) {
     rows[at++] = items[index];
-    if ((index + 1) % gap === 0) {
-      rows[at++] = { ...ads[next], isAd: true, adOccurrence: occurrence };
+    untilAd -= 1;
+    if (untilAd === 0) {
+      untilAd = gap;
+      rows[at++] = passes[next][occurrence] ??= { ...ads[next], isAd: true, adOccurrence: occurrence };
       next += 1;
       if (next === adCount) {
         next = 0;

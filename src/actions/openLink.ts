@@ -82,3 +82,16 @@ export async function openInSystemWhenAble(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Hands an address from the content (a virtual event link) to the phone's own handler, outside the
+ * app on every platform. The scheme check is openLink's. Resolves whether it was handed on.
+ */
+export function openLinkInSystem(url: string): Promise<boolean> {
+  const address = safeUrl(url);
+  if (address === null) {
+    logger.warn('Refused to open an address with the scheme', urlScheme(url) ?? 'none');
+    return Promise.resolve(false);
+  }
+  return openInSystem(address);
+}

@@ -86,7 +86,8 @@ describe('AuthModal sign-in', () => {
 
     await logIn(store, standInTraveller.password);
 
-    expect(store.getState().app.authModalOpen).toBe(false);
+    // The buttons come back once the request succeeds; the modal closes after the user is read.
+    await waitFor(() => expect(store.getState().app.authModalOpen).toBe(false));
     expect(sessionStateOf(store)).toBe('signedIn');
     expect(store.getState().session.user).toMatchObject({ email: standInTraveller.email });
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));

@@ -3,6 +3,7 @@ import {
   Image,
   type ImageSourcePropType,
   type ImageStyle,
+  PixelRatio,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -14,7 +15,7 @@ import {
 
 import arrowRightWhite from '@/assets/images/arrow-right-white.png';
 import { AppText } from '@/ui/kit/AppText';
-import { AutoSizedImage } from '@/ui/kit/AutoSizedImage';
+import { chooseScaledUri } from '@/ui/kit/imageSizing';
 import { colors } from '@/ui/kit/theme/colors';
 import { currentSizeClass, LARGE } from '@/ui/kit/theme/deviceSizes';
 import { fontSize } from '@/ui/kit/theme/fontSizes';
@@ -32,8 +33,9 @@ function IconView({ icon, size, style }: { icon: MenuIcon | null; size?: number;
   if (!icon) return null;
   const sized = size === undefined ? null : { width: size, height: size };
   if (icon.iconSet) {
-    const { uri, uri2x, uri3x } = icon.iconSet;
-    return <AutoSizedImage uri={uri} uri2x={uri2x} uri3x={uri3x} width={size} height={size} style={[sized, style]} />;
+    // Drawn at the entry's fixed size, in the density that suits the screen.
+    const chosen = chooseScaledUri(icon.iconSet, PixelRatio.get());
+    return chosen ? <Image source={chosen} style={[sized, style]} /> : null;
   }
   return <Image source={icon.source} style={[sized, style]} />;
 }

@@ -1,8 +1,5 @@
-import type { LayoutMetrics } from '@/ui/kit/theme/layoutMetrics';
-
-type HeaderMetrics = Pick<
-  LayoutMetrics,
-  'navHeaderHeight' | 'iosStatusBarHeight' | 'androidStatusBarHeight' | 'iphoneXHeaderPadding'
+type HeaderMetrics = Readonly<
+  Record<'navHeaderHeight' | 'iosStatusBarHeight' | 'androidStatusBarHeight' | 'iphoneXHeaderPadding', number>
 >;
 
 /** The side menu takes under half the window, but never less than it needs for its labels. */

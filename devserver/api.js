@@ -32,15 +32,28 @@ function isSuspendedByEnvironment() {
   return ['1', 'true'].includes(String(process.env.DEV_CLIENT_SUSPENDED ?? '').toLowerCase());
 }
 
+const MENU_STYLES = ['fullscreen', 'fullscreen_big_buttons', 'side'];
+
+/** The menu style the fixture client is served in: the option, else DEV_MENU_STYLE, else the fixture's own. */
+function chosenMenuStyle(option) {
+  const style = option ?? process.env.DEV_MENU_STYLE;
+  if (style === undefined || style === '') return null;
+  if (!MENU_STYLES.includes(style)) throw new Error(`Unknown menu style "${style}" (one of ${MENU_STYLES.join(', ')})`);
+  return style;
+}
+
 /**
- * @param {{ installationToken?: string, mapsKey?: string, now?: number, clientSuspended?: boolean }} [options]
+ * @param {{ installationToken?: string, mapsKey?: string, now?: number, clientSuspended?: boolean, menuStyle?: string }} [options]
  *   `now` fixes the instant the fixture's dates count from (default: when the handler is made);
- *   `clientSuspended` serves the client record marked suspended (default: DEV_CLIENT_SUSPENDED).
+ *   `clientSuspended` serves the client record marked suspended (default: DEV_CLIENT_SUSPENDED);
+ *   `menuStyle` serves the client's menu in that style (default: DEV_MENU_STYLE, else "side").
  * @returns {(req, res) => Promise<boolean>} true when the request was answered
  */
 function createApiHandler(options = {}) {
   const fixture = buildFixture({ now: options.now ?? Date.now() });
   if (options.clientSuspended ?? isSuspendedByEnvironment()) fixture.client.mobile_app_suspended = true;
+  const menuStyle = chosenMenuStyle(options.menuStyle);
+  if (menuStyle) fixture.client.mobile_menu_feature.style = menuStyle;
   const state = createState(fixture);
   const installationToken =
     options.installationToken ?? process.env.DEV_INSTALLATION_TOKEN ?? DEFAULT_INSTALLATION_TOKEN;

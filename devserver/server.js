@@ -43,7 +43,8 @@
  *
  * Options and environment: installationToken (DEV_INSTALLATION_TOKEN, default "dev-installation-token"),
  * mapsKey (DEV_MAPS_KEY, default "dev-maps-key"), now (the instant fixture dates count from), clientSuspended
- * (DEV_CLIENT_SUSPENDED=1, or --suspended: the client record says the app is suspended).
+ * (DEV_CLIENT_SUSPENDED=1, or --suspended: the client record says the app is suspended), menuStyle
+ * (DEV_MENU_STYLE, or --menu-style: "fullscreen", "fullscreen_big_buttons" or "side", the fixture's own).
  * Seeded accounts: traveller@brackmere.test and local@brackmere.test, password "brackmere-dev".
  */
 const fs = require('node:fs');
@@ -141,6 +142,7 @@ if (require.main === module) {
     port: Number(option('--port') ?? process.env.PORT ?? 8081),
     staticDir: option('--static'),
     ...(args.includes('--suspended') ? { clientSuspended: true } : {}),
+    ...(option('--menu-style') ? { menuStyle: option('--menu-style') } : {}),
   })
     .then(({ url }) => console.log(`Stand-in content API and web app on ${url}`))
     .catch((error) => {

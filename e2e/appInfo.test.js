@@ -36,9 +36,8 @@ test("the app info shows the version and the build's real dependencies; a licenc
     for (const index of [0, 1, 2]) await page.getByTestId(`tutorial-slide-action-button${index}`).click({ timeout: 10000 });
     await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
 
-    // The navigation menu's App Info entry is not built yet: the modal's own door does what it will do.
-    await page.waitForFunction(() => typeof window.rovennaAppInfo?.open === 'function');
-    await page.evaluate(() => window.rovennaAppInfo.open());
+    await page.getByTestId('navigation-menu-toggle').click();
+    await page.getByTestId('app-info-button').click();
 
     const modal = page.getByTestId('app-info-modal');
     await page.getByTestId('app-info-version').waitFor();

@@ -63,10 +63,14 @@ test('the splash gives way to the main screen: the header and the Events page of
     assert.equal(await page.getByTestId('EventMapList').count(), 0);
     // The splash, transparent, lets the touches through to the page.
     await page.getByTestId('navigation-menu-toggle').click();
-    await page.getByTestId('SideBarNavMenu').waitFor();
+    await page.getByTestId('side-bar-nav-menu-scroll-view').getByText('Places', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(screenshotDir, 'main-screen-3-side-menu.png') });
-    await page.getByTestId('SideBarNavMenu-close').click();
-    await page.getByTestId('SideBarNavMenu').waitFor({ state: 'detached' });
+    await page.getByTestId('side-bar-nav-menu-close').click();
+    // The closed menu stays mounted, slid out beyond the left edge.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="SideBarNavMenu"]').getBoundingClientRect().right <= 0,
+    );
 
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;

@@ -15,6 +15,8 @@ export type MenuEntityType =
 /** One page of the navigation menu. */
 export type MenuItem = Timestamped &
   MapLayerFields &
+  OptionalImageUrls<'activeIcon'> &
+  OptionalImageUrls<'inactiveIcon'> &
   OptionalImageUrls<'activeIconBigButton'> &
   OptionalImageUrls<'inactiveIconBigButton'> & {
     id: number;

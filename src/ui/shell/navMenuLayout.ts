@@ -1,0 +1,27 @@
+type HeaderMetrics = Readonly<
+  Record<'navHeaderHeight' | 'iosStatusBarHeight' | 'androidStatusBarHeight' | 'iphoneXHeaderPadding', number>
+>;
+
+/** The side menu takes under half the window, but never less than it needs for its labels. */
+export function sideBarNavMenuWidth(windowWidth: number): number {
+  return Math.max(0.45 * windowWidth, 215);
+}
+
+/** Three tiles to a row, with 6 of margin either side of each and 4 free at each edge. */
+export function fullScreenTileWidth(windowWidth: number): number {
+  return Math.floor((windowWidth - 8) / 3 - 12);
+}
+
+/** The window height less the header and the status bar over it. */
+export function fullScreenNavMenuHeight(
+  windowHeight: number,
+  platformName: string,
+  hasIPhoneXStatusBar: boolean,
+  metrics: HeaderMetrics,
+): number {
+  const header =
+    platformName === 'ios'
+      ? metrics.navHeaderHeight + metrics.iosStatusBarHeight + (hasIPhoneXStatusBar ? metrics.iphoneXHeaderPadding : 0)
+      : metrics.navHeaderHeight + metrics.androidStatusBarHeight;
+  return windowHeight - header;
+}

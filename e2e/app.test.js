@@ -195,7 +195,7 @@ test('places are stored with distances and proximity orders, and a start with th
     const page = await context.newPage();
     await page.goto(`${staticOnly.url}/`);
     await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
-    assert.equal(await page.getByTestId('main-screen-title').innerText(), 'Events');
+    assert.equal(await page.getByTestId('nav-header-title').innerText(), 'Events');
     // Long enough for the secondary chain to have tried its refreshes against the stopped server.
     await page.waitForTimeout(3000);
     assert.equal(await page.getByTestId('alert').count(), 0);

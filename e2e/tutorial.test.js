@@ -87,7 +87,7 @@ test('a first open shows the tutorial over the Events page; its consent button i
 
     await page.getByTestId('tutorial-slide-action-button2').click();
     await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await page.getByTestId('main-screen-title').innerText(), 'Events');
+    assert.equal(await page.getByTestId('nav-header-title').innerText(), 'Events');
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('main-screen').isVisible(), true);
     assert.equal(await page.getByTestId('alert').count(), 0);

@@ -80,9 +80,10 @@ export function PlaceholderTextInput({
     ref,
     () => ({
       focus,
+      // A focused input runs the blur step from its own blur event.
       blur: () => {
-        input.current?.blur();
-        blurStep();
+        if (input.current?.isFocused()) input.current.blur();
+        else blurStep();
       },
     }),
     [blurStep, focus],

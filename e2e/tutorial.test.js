@@ -93,11 +93,12 @@ test('a first open shows the tutorial over the Events page; its consent button i
     assert.equal(await page.getByTestId('alert').count(), 0);
     await screenshot(page, 'tutorial-closed');
 
-    // Until the menu has its Notifications entry, the web build opens the inbox through `rovennaInbox`.
-    await page.evaluate(() => window.rovennaInbox.open());
+    // The menu's Notifications entry opens the inbox.
+    await page.getByTestId('navigation-menu-toggle').click();
+    await page.getByTestId('static-menu-item-NOTIFICATIONS').click();
     await page.getByText('No messages yet.').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
-    assert.equal(await page.getByText('Notifications', { exact: true }).isVisible(), true);
+    assert.equal(await page.getByTestId('notification-modal').getByText('Notifications', { exact: true }).isVisible(), true);
     await screenshot(page, 'inbox-empty');
 
     await page.getByTestId('notification-modal-close').click();

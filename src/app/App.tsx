@@ -12,12 +12,10 @@ import { WebViewModal } from '@/ui/shell/WebViewModal';
 
 import { AppController } from './AppController';
 import { setUpOnCodeLoad } from './codeLoadSetup';
-import { exposeInbox } from './inboxHook';
 import { isReady } from './readiness';
 import { useFontsLoaded } from './useFontsLoaded';
 
 const locationMessageEvents = setUpOnCodeLoad(appStore.dispatch);
-exposeInbox(appStore);
 
 /** iPhones whose status bar is the tall one of the notched models. */
 const TALL_STATUS_BAR_DEVICES: readonly string[] = ['iphonex', 'iphonexr_11', 'iphonexs_max_11_max'];

@@ -12,12 +12,14 @@ export type SearchResultsProps = {
 };
 
 const selectShown = (state: RootState) => state.app.searchOpen;
+const selectQuery = (state: RootState) => state.search.query;
 
 /** Stands in for the search results under the header, shown while the search is open. */
 export function SearchResults({ isAugmentedRealitySupported }: SearchResultsProps): React.JSX.Element | null {
   const shown = useSelector(selectShown);
+  const query = useSelector(selectQuery);
   if (!shown) return null;
-  return <ScreenPlaceholder name="SearchResults" inputs={{ isAugmentedRealitySupported }} style={styles.box} />;
+  return <ScreenPlaceholder name="SearchResults" inputs={{ isAugmentedRealitySupported, query }} style={styles.box} />;
 }
 
 const styles = StyleSheet.create({

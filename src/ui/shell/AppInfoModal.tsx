@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,7 +16,6 @@ import { colors } from '@/ui/kit/theme/colors';
 import { fonts } from '@/ui/kit/theme/fonts';
 import { layoutMetrics } from '@/ui/kit/theme/layoutMetrics';
 
-import { useBrowserTestHook } from './browserTestHooks';
 import { getLicenses, type LicenseRow } from './getLicenses';
 import { LicenseListItem } from './LicenseListItem';
 import { TestCrashTools } from './TestCrashTools';
@@ -67,9 +66,6 @@ export function AppInfoModal(): React.JSX.Element {
 
   const close = useCallback(() => dispatch(setAppInfoModal(false)), [dispatch]);
   const openPrivacyPolicy = useCallback(() => void openLink(config.privacyPolicyUrl, 'Privacy Policy', dispatch), [dispatch]);
-  // Until the menu's App Info entry exists, browser tests open the modal through the app's own action.
-  const hooks = useMemo(() => ({ open: () => dispatch(setAppInfoModal(true)) }), [dispatch]);
-  useBrowserTestHook('rovennaAppInfo', hooks);
 
   const head = (
     <View>

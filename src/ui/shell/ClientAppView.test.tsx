@@ -467,9 +467,9 @@ describe('parseMapTemplate', () => {
 });
 
 it('selects the first menu item by position on mount with the side menu', async () => {
-  const { store } = renderScreen({
-    menuItem: byId([menuItem(2, { name: 'Places', position: 2 }), menuItem(1, { name: 'Events', entity: 'Event' })]),
-  });
+  const menuItems = [menuItem(2, { name: 'Places', position: 2 }), menuItem(1, { name: 'Events', entity: 'Event' })];
+  // The header names the page from the client record's own menu items.
+  const { store } = renderScreen({ menuItem: byId(menuItems), client: clientSlice(heldClient({ menuItems })) });
 
   expect(await screen.findByText('Events')).toBeTruthy();
   expect(store.getState().app).toMatchObject({ selectedMenuItemId: 1, selectedMenuItemEntityType: 'Event' });

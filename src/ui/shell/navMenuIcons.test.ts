@@ -93,6 +93,8 @@ describe('menu sizes', () => {
     ['android', false, 640, 570],
     ['ios', true, 812, 732],
     ['ios', false, 667, 597],
+    // A browser window has no status bar over the header.
+    ['web', false, 844, 794],
   ])('on %s (tall status bar %s) a %s-high window gives a %s-high full-screen menu', (platform, tall, height, expected) => {
     expect(fullScreenNavMenuHeight(height, platform, tall, metrics)).toBe(expected);
   });

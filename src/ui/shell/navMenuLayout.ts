@@ -1,3 +1,5 @@
+import { headerStatusBarHeightOn } from '@/ui/kit/theme/statusBar';
+
 type HeaderMetrics = Readonly<
   Record<'navHeaderHeight' | 'iosStatusBarHeight' | 'androidStatusBarHeight' | 'iphoneXHeaderPadding', number>
 >;
@@ -19,9 +21,5 @@ export function fullScreenNavMenuHeight(
   hasIPhoneXStatusBar: boolean,
   metrics: HeaderMetrics,
 ): number {
-  const header =
-    platformName === 'ios'
-      ? metrics.navHeaderHeight + metrics.iosStatusBarHeight + (hasIPhoneXStatusBar ? metrics.iphoneXHeaderPadding : 0)
-      : metrics.navHeaderHeight + metrics.androidStatusBarHeight;
-  return windowHeight - header;
+  return windowHeight - metrics.navHeaderHeight - headerStatusBarHeightOn(platformName, hasIPhoneXStatusBar, metrics);
 }

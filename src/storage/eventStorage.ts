@@ -1,12 +1,13 @@
-import { filterCategoryIdsByClient, type CategoryClient } from '@/api/cacheFileRecords';
+import type { CategoryClient } from '@/api/cacheFileRecords';
 import { eventGuard } from '@/api/recordGuards';
 import type { Participant } from '@/model/entityParts';
 import type { EventRecord } from '@/model/event';
 import { parseCreatedAndUpdatedDates, parseCreatedUpdatedStartsEndsDates } from '@/util/transformApiObj';
 
 import { readIdKeyedSet } from './idKeyedSet';
+import { revivedEntityParts } from './storedEntityParts';
 import { storageKeys } from './storageKeys';
-import { datedList, isRecord, type StoredRecord } from './storedJson';
+import { isRecord, type StoredRecord } from './storedJson';
 import {
   createMergeQueue,
   isSyncedSetOutdated,
@@ -62,13 +63,7 @@ function revivedEvent(client: CategoryClient, record: StoredRecord): EventRecord
   return {
     ...record,
     location: isRecord(record.location) ? parseCreatedAndUpdatedDates(record.location) : null,
-    entityActions: datedList(record.entityActions),
-    audioMediaFiles: datedList(record.audioMediaFiles),
-    videoMediaFiles: datedList(record.videoMediaFiles),
-    participants: Array.isArray(record.participants) ? datedList(record.participants) : null,
-    categoryIds: Array.isArray(record.categoryIds)
-      ? filterCategoryIdsByClient(client, record as { categoryIds: number[] })
-      : [],
+    ...revivedEntityParts(client, record),
   } as unknown as EventRecord;
 }
 

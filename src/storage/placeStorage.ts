@@ -1,4 +1,4 @@
-import { filterCategoryIdsByClient, type CategoryClient } from '@/api/cacheFileRecords';
+import type { CategoryClient } from '@/api/cacheFileRecords';
 import { placeGuard } from '@/api/recordGuards';
 import type { Participant } from '@/model/entityParts';
 import type { MapLayerGeoJson } from '@/model/mapLayer';
@@ -8,6 +8,7 @@ import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
 import { storageKeys } from './storageKeys';
 import { readIdKeyedSet } from './idKeyedSet';
+import { revivedEntityParts } from './storedEntityParts';
 import { datedList, isRecord, mergeStoredMapLayer, type StoredMapLayer, type StoredRecord } from './storedJson';
 import {
   createMergeQueue,
@@ -78,14 +79,8 @@ function revivedPlace(client: CategoryClient, record: StoredRecord): Place | nul
   return {
     ...record,
     location: parseCreatedAndUpdatedDates(record.location),
-    entityActions: datedList(record.entityActions),
-    audioMediaFiles: datedList(record.audioMediaFiles),
-    videoMediaFiles: datedList(record.videoMediaFiles),
+    ...revivedEntityParts(client, record),
     augmentedRealities,
-    participants: Array.isArray(record.participants) ? datedList(record.participants) : null,
-    categoryIds: Array.isArray(record.categoryIds)
-      ? filterCategoryIdsByClient(client, record as { categoryIds: number[] })
-      : [],
   } as unknown as Place;
 }
 

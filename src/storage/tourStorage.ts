@@ -1,4 +1,4 @@
-import { filterCategoryIdsByClient, type CategoryClient } from '@/api/cacheFileRecords';
+import type { CategoryClient } from '@/api/cacheFileRecords';
 import { tourGuard } from '@/api/recordGuards';
 import type { PlanItem } from '@/model/planItem';
 import type { Tour } from '@/model/tour';
@@ -6,6 +6,7 @@ import { parseCreatedAndUpdatedDates } from '@/util/transformApiObj';
 
 import { readIdKeyedSet } from './idKeyedSet';
 import { storageKeys } from './storageKeys';
+import { revivedMediaAndCategories } from './storedEntityParts';
 import { datedList, type StoredRecord } from './storedJson';
 import { isSyncedSetOutdated, storeSyncedRecords, type SyncedSetKeys } from './syncedSetStorage';
 
@@ -47,11 +48,7 @@ function revivedTour(client: CategoryClient, record: StoredRecord): Tour {
   return {
     ...parseCreatedAndUpdatedDates(record),
     planItems: datedList(record.planItems),
-    audioMediaFiles: datedList(record.audioMediaFiles),
-    videoMediaFiles: datedList(record.videoMediaFiles),
-    categoryIds: Array.isArray(record.categoryIds)
-      ? filterCategoryIdsByClient(client, record as { categoryIds: number[] })
-      : [],
+    ...revivedMediaAndCategories(client, record),
   } as unknown as Tour;
 }
 

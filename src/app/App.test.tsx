@@ -61,7 +61,7 @@ beforeEach(() => {
 async function finishTutorial(): Promise<void> {
   fireEvent.press(await screen.findByTestId('tutorial-slide-action-button0'));
   // Skip shows once the carousel has left the consent slide.
-  await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+  await screen.findByTestId('skip-tutorial-button');
   fireEvent.press(screen.getByTestId('tutorial-slide-action-button1'));
   await act(() => flushPromises());
   expect(screen.getByTestId('tutorial')).toBeTruthy();
@@ -132,9 +132,7 @@ describe('start-up', () => {
     expect(storedItems()[storageKeys.appOpenedStorageKey]).toBe('true');
     expect(linesAt('info')).toContain('_onPrompt (after tutorial): loadSecondaryInitializationData');
     // Real timers: the chain starts 500 ms after the tutorial, which a loaded test machine can stretch.
-    await waitFor(() => expect(callNames(calls).slice(3)).toEqual(['triggerPixel', 'updateCurrentPosition']), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(callNames(calls).slice(3)).toEqual(['triggerPixel', 'updateCurrentPosition']));
   });
 
   it('on a first open of a client without tutorial pages goes on as a later open, assuming no consent', async () => {
@@ -252,7 +250,7 @@ describe('coming back online', () => {
     expect(callNames(calls)).toEqual([]);
 
     await finishTutorial();
-    await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']), { timeout: 5000 });
+    await waitFor(() => expect(callNames(calls)).toEqual(['triggerPixel', 'updateCurrentPosition']));
 
     setConnectionType('none');
     setConnectionType('wifi');

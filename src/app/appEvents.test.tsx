@@ -246,7 +246,7 @@ describe('the tutorial callbacks', () => {
     });
 
     fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
-    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    await screen.findByTestId('skip-tutorial-button');
     expect(storedItems()[storageKeys.appOpenedStorageKey]).toBe('true');
     expect(linesAt('warn')).toContain('requestLocationPermissions failed denied by the system');
 
@@ -267,11 +267,11 @@ describe('the tutorial callbacks', () => {
       fireEvent(carousel(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: index * 393, y: 0 } } });
 
     fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
-    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    await screen.findByTestId('skip-tutorial-button');
     act(() => restOn(0));
     expect(screen.queryByTestId('skip-tutorial-button')).toBeNull();
     fireEvent.press(screen.getByTestId('tutorial-slide-action-button0'));
-    await screen.findByTestId('skip-tutorial-button', {}, { timeout: 2000 });
+    await screen.findByTestId('skip-tutorial-button');
     fireEvent.press(screen.getByTestId('skip-tutorial-button'));
     await waitFor(() => expect(callNames(calls)).toContain('updateCurrentPosition'));
 

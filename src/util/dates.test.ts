@@ -2,6 +2,7 @@ import {
   addCalendarMonths,
   addCalendarMonthsInZone,
   atHourOfDay,
+  atTimeOfDay,
   format,
   getDate,
   getHour,
@@ -259,5 +260,16 @@ describe('atHourOfDay', () => {
     ['across the spring clock change', chicagoWinter('2024-03-10T00:00'), CHICAGO, 9, 0, chicago('2024-03-10T09:00')],
   ])('%s', (_case, date, zone, hour, offset, expected) => {
     expect(atHourOfDay(date, zone, hour, offset)).toEqual(expected);
+  });
+});
+
+describe('atTimeOfDay', () => {
+  it.each<[string, Date, Date, string, Date]>([
+    ['19:00 of an earlier day moved to the city day', chicago('2024-06-05T08:00'), chicago('2024-06-03T19:00:15'), CHICAGO, chicago('2024-06-05T19:00:15')],
+    ['late in the city day, already the next day in UTC', chicago('2024-06-05T22:30'), chicago('2024-06-01T20:00'), CHICAGO, chicago('2024-06-05T20:00')],
+    ['a time read in winter kept on a summer day', chicago('2024-06-05T12:00'), chicagoWinter('2024-01-10T09:30'), CHICAGO, chicago('2024-06-05T09:30')],
+    ['a Tokyo day that began the evening before in UTC', new Date('2024-06-04T15:30:00Z'), new Date('2024-06-01T10:00:00Z'), TOKYO, new Date('2024-06-05T10:00:00Z')],
+  ])('%s', (_case, day, time, zone, expected) => {
+    expect(atTimeOfDay(day, time, zone)).toEqual(expected);
   });
 });

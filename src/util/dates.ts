@@ -263,6 +263,16 @@ export function atHourOfDay(date: Date, timeZone: string, hour: number, dayOffse
 }
 
 /**
+ * The instant on the calendar day of `day` in the zone at the clock time (hours, minutes, seconds) that
+ * `time` shows in the zone; on a day that changes the clocks the time keeps its wall-clock meaning.
+ */
+export function atTimeOfDay(day: Date, time: Date, timeZone: string): Date {
+  const { year, month, day: dayOfMonth } = inZone(day, timeZone);
+  const { hour, minute, second } = inZone(time, timeZone);
+  return atWallClock(year, month, dayOfMonth, hour, timeZone, minute, second);
+}
+
+/**
  * The instant the zone's clocks show that day (month from 0; a day outside the month rolls over) and
  * time of day.
  */

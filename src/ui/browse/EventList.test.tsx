@@ -101,6 +101,12 @@ describe('EventList', () => {
     ]);
   });
 
+  it('draws an event whose first category is no longer held, without its icon', () => {
+    renderList({ events: [event(15, { name: 'Orphan', categoryIds: [99, 1], startsOn: chicago('2030-06-07T10:00') })] });
+    expect(line(card(15), 'list-item-name')).toBe('Orphan');
+    expect(within(card(15)).UNSAFE_getByProps({ testID: 'list-item-category-icon' }).props.uri).toBe('');
+  });
+
   it('leaves "All Day" out when the client hides it', () => {
     renderList({ events: [allDay], client: { hideAllDay: true } });
     expect(line(card(11), 'list-item-subtitle')).toBe('Jun 8th-10th');
@@ -203,7 +209,7 @@ describe('EventList', () => {
     expect(keys()).toEqual([13, 11, 14, 12]);
   });
 
-  it('names itself only while shown, and keeps its pages over a hidden spell', () => {
+  it('names itself only while shown, and keeps its pages over a hidden spell and a sync that adds an event', () => {
     const many = Array.from({ length: 14 }, (_, index) =>
       event(100 + index, { startsOn: chicago(`2030-07-${String(index + 1).padStart(2, '0')}T10:00`) }),
     );
@@ -220,5 +226,11 @@ describe('EventList', () => {
     });
     expect(screen.getByTestId('EventList')).toBeTruthy();
     expect(listedRows()).toHaveLength(14);
+
+    // A sync that adds an event keeps the two pages shown.
+    act(() => {
+      store.dispatch(addEvents([event(200, { startsOn: chicago('2030-06-15T10:00') })]));
+    });
+    expect(listedRows()).toHaveLength(15);
   });
 });

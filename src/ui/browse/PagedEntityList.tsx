@@ -18,7 +18,7 @@ import { colors } from '@/ui/kit/theme/colors';
 
 import { AdListItem } from './AdListItem';
 import { adViewabilityConfig } from './adViewabilityConfig';
-import { getNextPage, heightKey, isAdRow, pageRows, rowKey, type EntityRow, type ListRow } from './insertAds';
+import { getNextPage, heightKey, isAdRow, pageRows, rowKey, type EntityRow, type ListRow, type RowSource } from './insertAds';
 import { refreshListContent, type RefreshCategoryMemory } from './listRefresh';
 import { ListLoadingFooter } from './ListLoadingFooter';
 import type { ListStyleProps } from './ListStyleProps';
@@ -40,7 +40,7 @@ export type EntityRowInfo<T> = {
 
 export type PagedEntityListProps<T extends EntityRow> = ListStyleProps & {
   /** The full row list, ads woven in (from a memoised selector). */
-  rows: readonly ListRow<T>[];
+  rows: RowSource<ListRow<T>>;
   /** The list's entity type, under which its ad impressions count. */
   entityType: AdPageType;
   renderEntity: (info: EntityRowInfo<T>) => React.ReactElement | null;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
+  Image,
   ImageBackground,
   View,
   type ImageSourcePropType,
@@ -54,9 +55,22 @@ export const PlaceholderBackgroundImage = React.memo(function PlaceholderBackgro
 
   const handleLoad = (event: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
     const size = event?.nativeEvent?.source;
-    const aspect = size?.width && size?.height ? size.width / size.height : null;
-    setLoaded({ source: key, aspect });
     onLoad?.();
+    if (size?.width && size?.height) {
+      setLoaded({ source: key, aspect: size.width / size.height });
+      return;
+    }
+    // A browser's load event carries no size: ask for it, else a picture without a height collapses.
+    if (!uri || imageSource || height) {
+      setLoaded({ source: key, aspect: null });
+      return;
+    }
+    Image.getSize(
+      uri,
+      (naturalWidth, naturalHeight) =>
+        setLoaded({ source: key, aspect: naturalWidth && naturalHeight ? naturalWidth / naturalHeight : null }),
+      () => setLoaded({ source: key, aspect: null }),
+    );
   };
 
   return (

@@ -24,7 +24,14 @@ function runJest(name, jestArgs, env) {
   try {
     const results = JSON.parse(fs.readFileSync(out, 'utf8'));
     const failed = results.numFailedTests + results.numRuntimeErrorTestSuites;
-    return { passed: results.numPassedTests, failed: run.status === 0 ? failed : Math.max(failed, 1) };
+    // Named again at the end, since a long log is often cut in the middle.
+    const failures = results.testResults.flatMap((suite) => [
+      ...(suite.status === 'failed' && suite.assertionResults.length === 0 ? [`${path.relative('.', suite.name)}: ${suite.message.split('\n')[0]}`] : []),
+      ...suite.assertionResults
+        .filter((test) => test.status === 'failed')
+        .map((test) => `${path.relative('.', suite.name)}: ${test.fullName}`),
+    ]);
+    return { passed: results.numPassedTests, failed: run.status === 0 ? failed : Math.max(failed, 1), failures };
   } catch {
     return { passed: 0, failed: 1 };
   }
@@ -38,5 +45,8 @@ if (extraArgs.length === 0) {
   }
 }
 
-for (const [name, { passed, failed }] of runs) console.log(`${name}: ${passed} passed, ${failed} failed`);
+for (const [name, { passed, failed, failures = [] }] of runs) {
+  console.log(`${name}: ${passed} passed, ${failed} failed`);
+  for (const failure of failures) console.log(`  failed: ${failure}`);
+}
 process.exit(runs.every(([, { passed, failed }]) => failed === 0 && passed > 0) ? 0 : 1);

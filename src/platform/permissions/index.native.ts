@@ -59,6 +59,14 @@ export async function getLocationWhileInUse(): Promise<PermissionStatus> {
   return statusOf((await Location.getForegroundPermissionsAsync()).status);
 }
 
+/** iOS: location at all times; Android: fine location, granted only with precise accuracy. */
+export async function getLocationPermission(): Promise<PermissionStatus> {
+  if (Platform.OS !== 'android') return statusOf((await Location.getBackgroundPermissionsAsync()).status);
+  const foreground = await Location.getForegroundPermissionsAsync();
+  if (foreground.status !== 'granted') return statusOf(foreground.status);
+  return (foreground.android?.accuracy ?? 'fine') === 'fine' ? 'granted' : 'denied';
+}
+
 /**
  * Fine location is granted only with precise accuracy (a traveller may grant approximate location
  * alone). From Android 11 the system asks for background location only in a dialog of its own, and

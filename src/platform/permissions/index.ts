@@ -19,6 +19,7 @@ export const {
   requestNotificationPermission,
   requestLocationAlways,
   getLocationWhileInUse,
+  getLocationPermission,
   requestAndroidLocation,
   requestAndroidPictureStorage,
 } = standIn;

@@ -15,7 +15,7 @@ export type StandInPermission = 'notifications' | 'locationAlways' | 'locationWh
 
 /** One request as the stand-in saw it: what was asked, and with which argument. */
 export type StandInRequest =
-  | { request: 'notifications' | 'locationAlways' | 'locationWhileInUse' | 'androidPictureStorage' }
+  | { request: 'notifications' | 'locationAlways' | 'locationWhileInUse' | 'locationPermission' | 'androidPictureStorage' }
   | { request: 'androidLocation'; background: boolean };
 
 /**
@@ -58,6 +58,10 @@ export function createPermissionsStandIn(): PermissionsStandIn {
     requestNotificationPermission: () => ask({ request: 'notifications' }, () => answerOf('notifications')),
     requestLocationAlways: () => ask({ request: 'locationAlways' }, () => answerOf('locationAlways')),
     getLocationWhileInUse: () => ask({ request: 'locationWhileInUse' }, () => answerOf('locationWhileInUse')),
+    getLocationPermission: () =>
+      ask({ request: 'locationPermission' }, () =>
+        answerOf(rules.platform === 'android' ? ANDROID_FINE_LOCATION : 'locationAlways'),
+      ),
     requestAndroidLocation: (background) =>
       ask({ request: 'androidLocation', background }, () =>
         resultsOf(background ? [ANDROID_FINE_LOCATION, ANDROID_BACKGROUND_LOCATION] : [ANDROID_FINE_LOCATION]),

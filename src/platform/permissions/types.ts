@@ -39,6 +39,8 @@ export type PermissionsAdapter = {
   requestLocationAlways(): Promise<PermissionStatus>;
   /** iOS rules: whether location while in use is granted; asks nothing. */
   getLocationWhileInUse(): Promise<PermissionStatus>;
+  /** The main location permission (iOS: at all times; Android: fine location) as held now; asks nothing. */
+  getLocationPermission(): Promise<PermissionStatus>;
   /**
    * Android rules: fine location and, when `background` is true, background location. The system
    * asks for background location in a dialog of its own, after fine location is granted.

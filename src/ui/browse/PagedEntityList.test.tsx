@@ -95,7 +95,7 @@ describe('PagedEntityList', () => {
   it('counts an ad impression once per ad, list and pass, and makes it the current ad each time', () => {
     const store = adStore();
     const six = items(6);
-    const rows = createWovenRowsSelector('Place', () => six)(store.getState());
+    const rows = createWovenRowsSelector('Place', () => six)(store.getState()).slice();
     const [first, second] = rows.filter((row): row is InterleavedAd => 'isAd' in row);
     renderList(store, rows);
     const changed = (...tokens: ReturnType<typeof viewable>[]) =>
@@ -139,6 +139,7 @@ describe('createWovenRowsSelector', () => {
     const four = items(4);
     const select = (store: ReturnType<typeof storeWith>) =>
       createWovenRowsSelector('Place', () => four)(store.getState())
+        .slice()
         .filter((row): row is InterleavedAd => 'isAd' in row)
         .map((row) => row.id);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,7 +18,7 @@ import { colors } from '@/ui/kit/theme/colors';
 
 import { AdListItem } from './AdListItem';
 import { adViewabilityConfig } from './adViewabilityConfig';
-import { getNextPage, heightKey, isAdRow, pageRows, rowKey, type EntityRow, type ListRow } from './insertAds';
+import { getNextPage, heightKey, isAdRow, pageRows, rowKey, type EntityRow, type ListRow, type RowSource } from './insertAds';
 import { refreshListContent, type RefreshCategoryMemory } from './listRefresh';
 import { ListLoadingFooter } from './ListLoadingFooter';
 import type { ListStyleProps } from './ListStyleProps';
@@ -40,7 +40,7 @@ export type EntityRowInfo<T> = {
 
 export type PagedEntityListProps<T extends EntityRow> = ListStyleProps & {
   /** The full row list, ads woven in (from a memoised selector). */
-  rows: readonly ListRow<T>[];
+  rows: RowSource<ListRow<T>>;
   /** The list's entity type, under which its ad impressions count. */
   entityType: AdPageType;
   renderEntity: (info: EntityRowInfo<T>) => React.ReactElement | null;
@@ -57,6 +57,8 @@ export type PagedEntityListProps<T extends EntityRow> = ListStyleProps & {
   extraData?: unknown;
   /** Rows far off screen are detached (all lists but the feed). */
   removeClippedSubviews?: boolean;
+  /** A change of this key (a list's sort order) takes the list back to its first page and its top. */
+  pageResetKey?: string;
   testID?: string;
 };
 
@@ -90,6 +92,7 @@ export function PagedEntityList<T extends EntityRow>({
   refreshQueue,
   extraData,
   removeClippedSubviews = true,
+  pageResetKey,
   style,
   contentContainerStyle,
   testID = 'paged-entity-list',
@@ -101,6 +104,21 @@ export function PagedEntityList<T extends EntityRow>({
   const [refreshing, setRefreshing] = useState(false);
   const [mediaPlayingId, setMediaPlayingId] = useState<number | null>(null);
   const refreshMemory = useRef<RefreshCategoryMemory>({});
+  const listRef = useRef<FlatList<ListRow<T>>>(null);
+
+  // Back to the first page in the same render, so the new order never shows beyond it.
+  const [pagedKey, setPagedKey] = useState(pageResetKey);
+  if (pagedKey !== pageResetKey) {
+    setPagedKey(pageResetKey);
+    setPage(1);
+  }
+  // A list that is hidden or loading has no view to scroll; it starts at the top when it comes back.
+  const scrolledKey = useRef(pageResetKey);
+  useEffect(() => {
+    if (scrolledKey.current === pageResetKey) return;
+    scrolledKey.current = pageResetKey;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [pageResetKey]);
 
   // A new full row list keeps the page count.
   const data = useMemo(() => pageRows(page, rows), [page, rows]);
@@ -174,6 +192,7 @@ export function PagedEntityList<T extends EntityRow>({
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}

@@ -1,7 +1,7 @@
 import type { Ad } from '@/model/ad';
 import { ad } from '@/test/selectorFixtures';
 
-import { getNextPage, heightKey, insertAds, itemsPerPage, pageRows, rowKey, type ListRow } from './insertAds';
+import { getNextPage, heightKey, insertAds, itemsPerPage, pageRows, rowKey, weaveAds, type ListRow } from './insertAds';
 
 type Item = { id: number };
 const items = (count: number): Item[] => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
@@ -42,6 +42,38 @@ describe('insertAds', () => {
   it('keeps the height cache of an ad apart from an entity with the same id, and shares it across passes', () => {
     const rows = insertAds([{ id: 7 }, { id: 8 }, { id: 9 }], [ad(7)], 2, 0);
     expect(rows.map(heightKey)).toEqual(['7', 'AD:7', '8', 'AD:7', '9', 'AD:7']);
+  });
+});
+
+describe('weaveAds', () => {
+  it.each([
+    ['nth 5, two ads, start 1', 9, 5, 1],
+    ['nth 2, wrapping several times', 7, 2, 3],
+    ['nth 4, ending on an ad', 6, 4, 0],
+  ])('makes any window of the rows as the whole weave has them (%s)', (_, count, nth, start) => {
+    const ads = [ad(100), ad(200), ad(300)];
+    const whole = insertAds(items(count), ads, nth, start);
+    const woven = weaveAds(items(count), ads, nth, start);
+    expect(woven).toHaveLength(whole.length);
+    for (let from = 0; from <= whole.length; from += 1) {
+      for (let to = from; to <= whole.length + 1; to += 1) {
+        expect(labels(woven.slice(from, to))).toEqual(labels(whole.slice(from, to)));
+      }
+    }
+    expect(labels(woven.slice(-3))).toEqual(labels(whole.slice(-3)));
+  });
+
+  it('hands out the same row objects on every read, so a re-sliced page does not redraw its ads', () => {
+    const ads = [ad(1)];
+    const woven = weaveAds(items(6), ads, 3, 0);
+    expect(woven.slice(2, 3)[0]).toBe(woven.slice()[2]);
+    expect(weaveAds(items(9), ads, 3, 0).slice()[2]).toBe(woven.slice()[2]);
+  });
+
+  it('gives the items themselves when nothing is woven in', () => {
+    const plain = items(3);
+    expect(weaveAds(plain, [], 2, 0)).toBe(plain);
+    expect(weaveAds(plain, [ad(1)], 1, 0)).toBe(plain);
   });
 });
 

@@ -24,41 +24,94 @@ function passesOf(ad: Ad): InterleavedAd[] {
 }
 
 /**
+ * A list's full row list as the paged list reads it: its length, and the rows of the pages shown.
+ * A plain array is one; a woven list is another that makes only the rows asked for.
+ */
+export type RowSource<R> = {
+  readonly length: number;
+  slice(start?: number, end?: number): R[];
+};
+
+/**
+ * The items with the ads woven in, made row by row on demand: a list shows ten rows a page, so a
+ * filter change over thousands of places weaves the rows on screen, not the whole list.
+ */
+class WovenRows<T extends EntityRow> implements RowSource<ListRow<T>> {
+  readonly length: number;
+  private readonly passes: InterleavedAd[][];
+
+  constructor(
+    private readonly items: readonly T[],
+    private readonly ads: readonly Ad[],
+    /** Entity rows between two ads. */
+    private readonly gap: number,
+    /** Index of the first ad in `ads`, already reduced modulo their count. */
+    private readonly first: number,
+  ) {
+    this.length = items.length + Math.floor(items.length / gap);
+    this.passes = ads.map(passesOf);
+  }
+
+  slice(start = 0, end = this.length): ListRow<T>[] {
+    const from = Math.max(0, Math.min(start < 0 ? this.length + start : start, this.length));
+    const to = Math.max(from, Math.min(end < 0 ? this.length + end : end, this.length));
+    const { items, ads, passes, gap } = this;
+    const stride = gap + 1;
+    const rows = new Array<ListRow<T>>(to - from);
+    // Counted from 1, every stride-th row is an ad; the ads before `from` fix where the run stands.
+    const adsBefore = Math.floor(from / stride);
+    let next = (this.first + adsBefore) % ads.length;
+    let occurrence = Math.floor((this.first + adsBefore) / ads.length);
+    let untilAd = stride - (from % stride);
+    let item = from - adsBefore;
+    for (let at = 0; at < rows.length; at += 1) {
+      untilAd -= 1;
+      if (untilAd === 0) {
+        rows[at] = passes[next][occurrence] ??= { ...ads[next], isAd: true, adOccurrence: occurrence };
+        untilAd = stride;
+        next += 1;
+        if (next === ads.length) {
+          next = 0;
+          occurrence += 1;
+        }
+      } else {
+        rows[at] = items[item];
+        item += 1;
+      }
+    }
+    return rows;
+  }
+}
+
+/**
  * Weaves the ads into the items so that, counted from 1, rows nth, 2·nth, 3·nth... are ads. The ads
  * follow one another from ads[start modulo count], wrapping to the first, and each wrap raises
  * `adOccurrence`. An nth that is missing or at most 1 (or no ads at all) gives the items alone.
+ * The rows are made when read (see `WovenRows`).
  */
+export function weaveAds<T extends EntityRow>(
+  items: readonly T[],
+  ads: readonly Ad[],
+  nth: number | null | undefined,
+  start: number | null | undefined,
+): RowSource<ListRow<T>> {
+  const adCount = ads.length;
+  if (nth === null || nth === undefined || !(nth > 1) || adCount === 0) return items;
+  const gap = Math.floor(nth) - 1;
+  if (gap < 1) return items;
+  const startIndex = Number.isFinite(start) ? Math.trunc(start as number) : 0;
+  return new WovenRows(items, ads, gap, ((startIndex % adCount) + adCount) % adCount);
+}
+
+/** The woven rows of `weaveAds`, all of them at once. */
 export function insertAds<T extends EntityRow>(
   items: readonly T[],
   ads: readonly Ad[],
   nth: number | null | undefined,
   start: number | null | undefined,
 ): readonly ListRow<T>[] {
-  const adCount = ads.length;
-  if (nth === null || nth === undefined || !(nth > 1) || adCount === 0) return items;
-  const gap = Math.floor(nth) - 1;
-  const startIndex = Number.isFinite(start) ? Math.trunc(start as number) : 0;
-  let next = ((startIndex % adCount) + adCount) % adCount;
-  let occurrence = 0;
-  if (gap < 1) return items;
-  const passes = ads.map(passesOf);
-  const rows = new Array<ListRow<T>>(items.length + Math.floor(items.length / gap));
-  let at = 0;
-  let untilAd = gap;
-  for (let index = 0; index < items.length; index += 1) {
-    rows[at++] = items[index];
-    untilAd -= 1;
-    if (untilAd === 0) {
-      untilAd = gap;
-      rows[at++] = passes[next][occurrence] ??= { ...ads[next], isAd: true, adOccurrence: occurrence };
-      next += 1;
-      if (next === adCount) {
-        next = 0;
-        occurrence += 1;
-      }
-    }
-  }
-  return rows;
+  const woven = weaveAds(items, ads, nth, start);
+  return woven === items ? items : woven.slice();
 }
 
 /** List code tells ad rows from entity rows by this mark alone. */
@@ -82,11 +135,11 @@ export function heightKey<T extends EntityRow>(row: ListRow<T>): string {
 export const itemsPerPage = 10;
 
 /** One page more of the full row list. */
-export function getNextPage<R>(page: number, rows: readonly R[]): { data: readonly R[]; page: number } {
+export function getNextPage<R>(page: number, rows: RowSource<R>): { data: readonly R[]; page: number } {
   return { data: rows.slice(0, (page + 1) * itemsPerPage), page: page + 1 };
 }
 
 /** The rows of the pages shown so far: a new full row list keeps the page count. */
-export function pageRows<R>(page: number, rows: readonly R[]): readonly R[] {
+export function pageRows<R>(page: number, rows: RowSource<R>): readonly R[] {
   return rows.slice(0, page * itemsPerPage);
 }

@@ -4,7 +4,7 @@ import { getDateAndCategoryFilteredAds, getNextAdIndex } from '@/store/selectors
 import { createAppSelector } from '@/store/selectors/createAppSelector';
 import type { RootState } from '@/store/store';
 
-import { insertAds, type EntityRow, type ListRow } from './insertAds';
+import { weaveAds, type EntityRow, type ListRow, type RowSource } from './insertAds';
 
 const getAdsOn = (state: RootState) => getClient(state)?.adsOn === true;
 const getAdNthPosition = (state: RootState) => getClient(state)?.adNthPosition ?? null;
@@ -21,6 +21,6 @@ export function createWovenRowsSelector<T extends EntityRow>(
   const getStartIndex = (state: RootState) => state.app.firstAdIndex[type] ?? getNextAdIndex(state);
   return createAppSelector(
     [selectItems, getAdsOn, getAdNthPosition, getDateAndCategoryFilteredAds, getStartIndex],
-    (items, adsOn, nth, ads, start): readonly ListRow<T>[] => (adsOn ? insertAds(items, ads, nth, start) : items),
+    (items, adsOn, nth, ads, start): RowSource<ListRow<T>> => (adsOn ? weaveAds(items, ads, nth, start) : items),
   );
 }

@@ -1,44 +1,41 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, ImageBackground, Text } from 'react-native';
 
 import { PlaceholderBackgroundImage } from './PlaceholderBackgroundImage';
 
-function renderCover() {
+const picture = () => screen.UNSAFE_getByType(ImageBackground);
+
+function renderPicture() {
   render(
-    <PlaceholderBackgroundImage uri="https://img.example/1.png" width={375} placeHolder={<Text>waiting</Text>} testID="cover">
+    <PlaceholderBackgroundImage uri="https://img.example/5.jpg" width={300} placeHolder={<Text>waiting</Text>}>
       <Text>over</Text>
     </PlaceholderBackgroundImage>,
   );
 }
 
-const picture = () => screen.getByTestId('cover-picture');
-
 describe('PlaceholderBackgroundImage without a height', () => {
-  it('takes the height of the size the phone’s load event names, at its width', () => {
-    renderCover();
-    expect(screen.getByText('waiting')).toBeTruthy();
-    expect(screen.queryByText('over')).toBeNull();
+  it('takes the size a device reports with the load', () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    renderPicture();
+    act(() => picture().props.onLoad({ nativeEvent: { source: { width: 600, height: 300 } } }));
 
-    act(() => picture().props.onLoad({ nativeEvent: { source: { width: 750, height: 420 } } }));
-
+    expect(picture().props.style).toEqual({ width: 300, height: 150 });
     expect(screen.queryByText('waiting')).toBeNull();
-    expect(screen.getByText('over')).toBeTruthy();
-    expect(picture()).toHaveStyle({ width: 375, height: 210 });
+    expect(getSize).not.toHaveBeenCalled();
   });
 
-  it('after a browser’s load event, which names no size, keeps the placeholder until the picture’s size is read', () => {
+  it('asks for the size when the load event has none, as in a browser, and keeps the placeholder meanwhile', () => {
     let answer: ((width: number, height: number) => void) | undefined;
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
       answer = success;
     });
-    renderCover();
-
-    act(() => picture().props.onLoad({ nativeEvent: { isTrusted: true } }));
+    renderPicture();
+    act(() => picture().props.onLoad({ nativeEvent: {} }));
     expect(screen.getByText('waiting')).toBeTruthy();
 
     act(() => answer?.(750, 420));
-    expect(screen.queryByText('waiting')).toBeNull();
-    expect(picture()).toHaveStyle({ width: 375, height: 210 });
+    expect(picture().props.style).toEqual({ width: 300, height: 168 });
+    expect(screen.getByText('over')).toBeTruthy();
   });
 });

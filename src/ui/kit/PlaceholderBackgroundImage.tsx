@@ -28,14 +28,6 @@ export type PlaceholderBackgroundImageProps = {
 
 type Loaded = { source: string | ImageSourcePropType | undefined; aspect: number | null };
 
-/** The phone's load event names the picture's size; react-native-web's names none. */
-type LoadEvent = { nativeEvent?: { source?: { width?: number; height?: number } } };
-
-function loadedAspect(event: LoadEvent | undefined): number | null {
-  const size = event?.nativeEvent?.source;
-  return size?.width && size?.height ? size.width / size.height : null;
-}
-
 /**
  * A picture laid out at a width (and height, when given) with its children drawn over it. The
  * picture is drawn from the start, hidden behind the placeholder, so that it loads; the placeholder
@@ -61,19 +53,22 @@ export const PlaceholderBackgroundImage = React.memo(function PlaceholderBackgro
   const naturalHeight = ready && loaded.aspect ? width / loaded.aspect : undefined;
   const drawnHeight = height ?? naturalHeight;
 
-  const handleLoad = (event: LoadEvent) => {
-    const aspect = loadedAspect(event);
+  const handleLoad = (event: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
+    const size = event?.nativeEvent?.source;
     onLoad?.();
-    if (aspect !== null || height || !uri || imageSource) {
-      setLoaded({ source: key, aspect });
+    if (size?.width && size?.height) {
+      setLoaded({ source: key, aspect: size.width / size.height });
       return;
     }
-    // No size in the event and no height given: the placeholder stays until the picture's own size
-    // is known, so that the picture does not show at no height meanwhile.
+    // A browser's load event carries no size: ask for it, else a picture without a height collapses.
+    if (!uri || imageSource || height) {
+      setLoaded({ source: key, aspect: null });
+      return;
+    }
     Image.getSize(
       uri,
-      (pictureWidth, pictureHeight) =>
-        setLoaded({ source: key, aspect: pictureWidth && pictureHeight ? pictureWidth / pictureHeight : null }),
+      (naturalWidth, naturalHeight) =>
+        setLoaded({ source: key, aspect: naturalWidth && naturalHeight ? naturalWidth / naturalHeight : null }),
       () => setLoaded({ source: key, aspect: null }),
     );
   };

@@ -25,6 +25,7 @@ import {
 } from '@/test/selectorFixtures';
 import { advanceTime, useFakeTimers, useRealTimers } from '@/test/timers';
 import { DatePicker } from '@/ui/browse/DatePicker';
+import { PlaceList } from '@/ui/browse/PlaceList';
 import { EventModal } from '@/ui/details/EventModal';
 import { FeedPostModal } from '@/ui/details/FeedPostModal';
 import { PlaceModal } from '@/ui/details/PlaceModal';
@@ -435,9 +436,7 @@ describe('augmented reality and the back button', () => {
     renderScreen({ app: { selectedMenuItemEntityType: 'Place' } });
 
     expect(supportQueryCount()).toBe(0);
-    expect(screen.getByTestId('PlaceList-isAugmentedRealitySupported')).toHaveTextContent(
-      'isAugmentedRealitySupported: false',
-    );
+    expect(screen.UNSAFE_getByType(PlaceList).props.isAugmentedRealitySupported).toBe(false);
   });
 
   it.each([

@@ -56,7 +56,11 @@ test('the Places page lists its places in the file order, ten rows at first with
 
     // Without a chosen order the places keep the order of the places file.
     const filePosition = new Map(buildFixture().cacheFiles.places.map((place, index) => [place.id, index]));
-    // The first page is ten rows: the client puts an ad in every fourth.
+    // The first page is ten rows: the client puts an ad in every fourth. The list view draws its
+    // first five rows at once and the rest of the page a moment later.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="place-list-item-"], [data-testid^="ad-list-item-"]').length === 10,
+    );
     const shown = await shownPlaceIds(page);
     assert.equal(shown.length, 8);
     assert.equal(await page.locator('[data-testid^="ad-list-item-"]').count(), 2);

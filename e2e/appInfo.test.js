@@ -2,23 +2,13 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { keepToServer, launchBrowser, startAppServer } = require('./browser');
+const { keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
 const root = path.join(__dirname, '..');
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test("the app info shows the version and the build's real dependencies; a licence card opens the web view", async () => {
   const { dependencies } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));

@@ -1,24 +1,13 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { keepToServer, launchBrowser, startAppServer } = require('./browser');
+const { keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
 const TRAVELLER = { email: 'traveller@brackmere.test', password: 'brackmere-dev' };
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /**
  * Runs `work(store)` in the page with the app's own store, found through the React tree above the

@@ -2,6 +2,8 @@
 /** Shared set-up of the browser tests: Debian's Chromium driven by playwright-core, and the stand-in server. */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
+const path = require('node:path');
+const { after, before } = require('node:test');
 
 const { chromium } = require('playwright-core');
 
@@ -66,4 +68,31 @@ async function keepToServer(context, serverUrl) {
   return foreign;
 }
 
-module.exports = { keepToServer, launchBrowser, startAppServer };
+/** Where every browser test saves its screenshots (not committed). */
+const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
+
+/** One browser for the tests of a file: launched before the first, closed after the last. */
+function sharedBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+    fs.mkdirSync(screenshotDir, { recursive: true });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return {
+    newContext: (options) => browser.newContext(options),
+    newPage: (options) => browser.newPage(options),
+  };
+}
+
+/** The tutorial of a first open: agree on its first page, then skip the rest. */
+async function finishTutorial(page) {
+  await page.getByTestId('tutorial').waitFor({ timeout: 30000 });
+  await page.getByTestId('tutorial-slide-action-button0').click();
+  await page.getByTestId('skip-tutorial-button').click();
+  await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+module.exports = { finishTutorial, keepToServer, launchBrowser, screenshotDir, startAppServer, sharedBrowser };

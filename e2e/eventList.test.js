@@ -1,32 +1,13 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { keepToServer, launchBrowser, startAppServer } = require('./browser');
+const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
 const CITY_ZONE = 'America/Chicago';
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-/** The tutorial of a first open: agree on its first page, then skip the rest. */
-async function finishTutorial(page) {
-  await page.getByTestId('tutorial').waitFor({ timeout: 10000 });
-  await page.getByTestId('tutorial-slide-action-button0').click();
-  await page.getByTestId('skip-tutorial-button').click();
-  await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
-}
+const browser = sharedBrowser();
 
 /** "2026-12-28": the calendar day of an instant in the city, which sorts as text. */
 const cityDay = (instant) => new Date(instant).toLocaleDateString('en-CA', { timeZone: CITY_ZONE });

@@ -1,34 +1,14 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { keepToServer, launchBrowser, startAppServer } = require('./browser');
+const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
-
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const splashOpacity = (page) =>
   page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="splash"]')).opacity);
-
-/** The tutorial of a first open: agree on its first page, then skip the rest. */
-async function finishTutorial(page) {
-  await page.getByTestId('tutorial').waitFor({ timeout: 10000 });
-  await page.getByTestId('tutorial-slide-action-button0').click();
-  await page.getByTestId('skip-tutorial-button').click();
-  await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
-}
 
 test('the splash gives way to the main screen: the header and the Events page of client 116, in Open Sans', async () => {
   const server = await startAppServer();

@@ -1,34 +1,15 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { keepToServer, launchBrowser, startAppServer } = require('./browser');
-
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
+const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
 // The fixture's pages by position (delivered out of order), between its priority link and plain links.
 const MENU_PAGES = ['Events', 'Places', 'Trails & Parks', 'Tours', 'Challenges', 'Brackmere Buzz', 'My Plan'];
 const ENTRIES = ['Visitor Centre', ...MENU_PAGES, 'Parking & Transit', 'Accessibility', 'Log In', 'Notifications', 'Tutorial'];
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function finishTutorial(page) {
-  await page.getByTestId('tutorial').waitFor({ timeout: 30000 });
-  await page.getByTestId('tutorial-slide-action-button0').click();
-  await page.getByTestId('skip-tutorial-button').click();
-  await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
-}
+const browser = sharedBrowser();
 
 /** Whether the menu shows: the side menu lies within the window, the full-screen one is opaque. */
 function menuShown(page, testID, shown) {

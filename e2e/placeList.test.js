@@ -1,31 +1,12 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
 const { buildFixture } = require('../devserver/fixture/buildFixture');
-const { keepToServer, launchBrowser, startAppServer } = require('./browser');
+const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
-
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function finishTutorial(page) {
-  await page.getByTestId('tutorial').waitFor({ timeout: 30000 });
-  await page.getByTestId('tutorial-slide-action-button0').click();
-  await page.getByTestId('skip-tutorial-button').click();
-  await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
-}
+const browser = sharedBrowser();
 
 /** The place ids of the cards drawn, top to bottom. */
 function shownPlaceIds(page) {

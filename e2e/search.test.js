@@ -1,23 +1,11 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { keepToServer, launchBrowser, startAppServer } = require('./browser');
+const { keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
-
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test("typing in the header's field opens the search and the query follows 400 ms after the last key", async () => {
   const server = await startAppServer();

@@ -1,23 +1,11 @@
 'use strict';
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, startAppServer } = require('./browser');
+const { screenshotDir, startAppServer, sharedBrowser } = require('./browser');
 
-const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
-
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-  fs.mkdirSync(screenshotDir, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function screenshot(page, name) {
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });

@@ -9,12 +9,7 @@ import { addOrRemovePlanItem } from '@/actions/plans/addOrRemovePlanItem';
 import type { EventRecord } from '@/model/event';
 import { logger } from '@/platform/logger';
 import { getClient, getSelectedCity } from '@/store/selectors/access';
-import {
-  getAddedEvents,
-  getEventAddLoading,
-  isEventListInForeground,
-  isEventListVisible,
-} from '@/store/selectors/eventList';
+import { eventListPage } from '@/store/selectors/listPages';
 import { getDateAndCategoryFilteredEvents } from '@/store/selectors/filteredEvents';
 import { getIsOffline } from '@/store/selectors/flags';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -43,11 +38,11 @@ const selectTimeZone = (state: RootState) => getSelectedCity(state)?.timeZoneNam
  */
 export function EventList({ style, contentContainerStyle }: EventListProps): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector(isEventListVisible);
-  const isInForeground = useSelector(isEventListInForeground);
+  const visible = useSelector(eventListPage.isVisible);
+  const isInForeground = useSelector(eventListPage.isInForeground);
   const rows = useSelector(selectEventRows);
-  const addLoading = useSelector(getEventAddLoading);
-  const isAdded = useSelector(getAddedEvents);
+  const addLoading = useSelector(eventListPage.getAddLoading);
+  const isAdded = useSelector(eventListPage.getAdded);
   const categories = useSelector(selectCategories);
   const hideAllDay = useSelector(selectHideAllDay);
   const gradientColor = useSelector(selectGradientColor);

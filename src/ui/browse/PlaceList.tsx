@@ -9,13 +9,12 @@ import { addOrRemovePlanItem } from '@/actions/plans/addOrRemovePlanItem';
 import type { Place } from '@/model/place';
 import { logger } from '@/platform/logger';
 import { getClient } from '@/store/selectors/access';
-import { getIsOffline, isFullscreenMenuOpen } from '@/store/selectors/flags';
-import { getIsAdded } from '@/store/selectors/planIsAdded';
+import { getIsOffline } from '@/store/selectors/flags';
+import { placeListPage } from '@/store/selectors/listPages';
 import { getCategoryFilteredPlaces } from '@/store/selectors/sortedPlaces';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import type { ListItemTitleBlockProps } from './ListItemTitleBlock';
-import { selectPageType, selectShowMap, selectTutorialOpen } from './listPageRules';
 import type { ListStyleProps } from './ListStyleProps';
 import { PagedEntityList, type EntityRowInfo } from './PagedEntityList';
 import { PlaceListItem } from './PlaceListItem';
@@ -26,19 +25,11 @@ export type PlaceListProps = ListStyleProps & { isAugmentedRealitySupported: boo
 export const PLACE_LIST_EMPTY_TEXT = 'Please select some interests to see places.';
 
 const getPlaceRows = createWovenRowsSelector('Place', getCategoryFilteredPlaces);
-const selectPlaceAdded = (state: RootState) => getIsAdded(state).Place;
-const selectPlaceAddLoading = (state: RootState) => state.app.addLoading.Place;
 const selectCategories = (state: RootState) => state.category;
 const selectGradientColor = (state: RootState) => getClient(state)?.listItemTitleBlockGradientColor;
 const selectLoading = (state: RootState) => state.app.ready.Place !== true;
 const selectSortBy = (state: RootState) => state.app.sortPlaces.by;
 const selectSortAscending = (state: RootState) => state.app.sortPlaces.ascending;
-/** Cards may play media only while nothing covers the list. */
-const selectCovered = (state: RootState) =>
-  Boolean(state.app.searchItemModal) ||
-  (state.app.placeModal !== null && state.app.placeModal !== undefined) ||
-  Boolean(state.app.webViewUrl) ||
-  isFullscreenMenuOpen(state);
 
 // A place whose first category is not held still gets a card, without a category icon.
 const NO_CATEGORY: ListItemTitleBlockProps['category'] = Object.freeze({
@@ -53,21 +44,17 @@ const NO_CATEGORY: ListItemTitleBlockProps['category'] = Object.freeze({
  */
 export function PlaceList({ style, contentContainerStyle, isAugmentedRealitySupported }: PlaceListProps): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
-  const pageType = useSelector(selectPageType);
-  const showMap = useSelector(selectShowMap);
-  const tutorialOpen = useSelector(selectTutorialOpen);
+  const visible = useSelector(placeListPage.isVisible);
+  const isInForeground = useSelector(placeListPage.isInForeground);
   const rows = useSelector(getPlaceRows);
-  const isAdded = useSelector(selectPlaceAdded);
-  const addLoading = useSelector(selectPlaceAddLoading);
+  const isAdded = useSelector(placeListPage.getAdded);
+  const addLoading = useSelector(placeListPage.getAddLoading);
   const categories = useSelector(selectCategories);
   const gradientColor = useSelector(selectGradientColor);
   const isOffline = useSelector(getIsOffline);
   const loading = useSelector(selectLoading);
   const sortBy = useSelector(selectSortBy);
   const sortAscending = useSelector(selectSortAscending);
-  const covered = useSelector(selectCovered);
-
-  const visible = pageType === 'Place' && !showMap && !tutorialOpen;
 
   const _onPress = useCallback((id: number) => dispatch(setPlaceModal(id)), [dispatch]);
   const _onMapPress = useCallback((type: 'Place', id: number) => void dispatch(setMapModal(type, id)), [dispatch]);
@@ -125,7 +112,7 @@ export function PlaceList({ style, contentContainerStyle, isAugmentedRealitySupp
         loading={loading}
         isOffline={isOffline}
         emptyText={PLACE_LIST_EMPTY_TEXT}
-        isInForeground={visible && !covered}
+        isInForeground={isInForeground}
         refreshQueue={_refreshQueue}
         extraData={extraData}
         pageResetKey={`${String(sortBy)}:${String(sortAscending)}`}

@@ -1,11 +1,11 @@
 import type { AppState } from '@/store/reducers/appState';
 import { byId, category, city, clientSlice, event, heldClient, planItem, storeWith } from '@/test/selectorFixtures';
 
-import { getAddedEvents, isEventListInForeground, isEventListVisible } from './eventList';
+import { eventListPage, placeListPage } from './listPages';
 
 const onEventPage: Partial<AppState> = { selectedMenuItemEntityType: 'Event' };
 
-describe('isEventListVisible and isEventListInForeground', () => {
+describe('a list page shown and in the foreground', () => {
   it.each<[string, Partial<AppState>, string, boolean, boolean]>([
     ['the Event page in list form', {}, 'side', true, true],
     ['the Place page', { selectedMenuItemEntityType: 'Place' }, 'side', false, false],
@@ -20,11 +20,20 @@ describe('isEventListVisible and isEventListInForeground', () => {
   ])('%s', (_case, app, style, visible, inForeground) => {
     const client = clientSlice(heldClient({ mobileMenuFeature: { style: style as 'side' } }));
     const state = storeWith({ client, app: { ...onEventPage, ...app } }).getState();
-    expect([isEventListVisible(state), isEventListInForeground(state)]).toEqual([visible, inForeground]);
+    expect([eventListPage.isVisible(state), eventListPage.isInForeground(state)]).toEqual([visible, inForeground]);
+  });
+
+  it.each<[string, Partial<AppState>, boolean]>([
+    ['the Place page in list form', {}, true],
+    ['under a place’s details', { placeModal: 2 }, false],
+    ['with an event’s details open elsewhere', { eventModal: 4 }, true],
+  ])('the Place page: %s', (_case, app, inForeground) => {
+    const state = storeWith({ app: { selectedMenuItemEntityType: 'Place', ...app } }).getState();
+    expect([placeListPage.isVisible(state), placeListPage.isInForeground(state)]).toEqual([true, inForeground]);
   });
 });
 
-describe('getAddedEvents', () => {
+describe('getAdded', () => {
   it('marks the planned events that are held, not the places nor a missing event', () => {
     const store = storeWith({
       category: byId([category(1)]),
@@ -36,6 +45,7 @@ describe('getAddedEvents', () => {
         planItem(3, { plannableType: 'Event', plannableId: 9 }),
       ]),
     });
-    expect(getAddedEvents(store.getState())).toEqual({ 3: true });
+    expect(eventListPage.getAdded(store.getState())).toEqual({ 3: true });
+    expect(placeListPage.getAdded(store.getState())).toEqual({});
   });
 });

@@ -61,7 +61,11 @@ function camelKey(key: string): string | null {
 const PlainRecord = function PlainRecord() {} as unknown as new () => Record<string, unknown>;
 PlainRecord.prototype = Object.prototype;
 
-/** Members named `__proto__`, `constructor` or `prototype` (after renaming) are left out. */
+/**
+ * Members named `__proto__`, `constructor` or `prototype` (after renaming) are left out. The own
+ * members are walked with for-in rather than `Object.keys`, which would make an array of names for
+ * every record and part of a cache file.
+ */
 export function snakeToCamel<T extends object>(record: T): CamelCasedKeys<T> {
   const result = new PlainRecord();
   const source = record as Record<string, unknown>;

@@ -61,7 +61,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
  * Its list is built when it first opens and kept from then on: the cards would be two fifths of
  * the first page's elements, and most runs never open it.
  */
-export function AppInfoModal(): React.JSX.Element {
+export const AppInfoModal = React.memo(function AppInfoModal(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector(selectVisible);
   const primaryColor = useSelector(selectPrimaryColor);
@@ -112,7 +112,7 @@ export function AppInfoModal(): React.JSX.Element {
       {isStagingApiRoot(config.apiRoot) && <TestCrashTools />}
     </SlideModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   modal: { backgroundColor: colors.white },

@@ -42,7 +42,7 @@ function promptContent(rendered: unknown): React.ReactNode {
  * callback given with `setAuthModal` is kept here (the store drops it at once on closing) and runs at
  * the first close that finds a user, signed in or guest.
  */
-export function AuthModal(): React.JSX.Element {
+export const AuthModal = React.memo(function AuthModal(): React.JSX.Element {
   const store = useStore() as AppStore;
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector(selectVisible);
@@ -149,7 +149,7 @@ export function AuthModal(): React.JSX.Element {
       )}
     </SlideModal>
   );
-}
+});
 
 type TabProps = { label: string; selected: boolean; onPress: () => void; testID: string };
 

@@ -19,7 +19,6 @@ import { fontSize } from '@/ui/kit/theme/fontSizes';
 import { fonts } from '@/ui/kit/theme/fonts';
 import { layoutMetrics } from '@/ui/kit/theme/layoutMetrics';
 import { stackingLevels } from '@/ui/kit/theme/stackingLevels';
-import { useOpenedOnce } from '@/ui/kit/useOpenedOnce';
 
 import { AppInfoControl } from './AppInfoControl';
 import { type DefaultPage, NavMenuContents } from './NavMenuContents';
@@ -31,14 +30,11 @@ export type SideBarNavMenuProps = { style?: StyleProp<ViewStyle> };
 const selectOpen = (state: RootState) => state.app.navigationMenuOpen;
 
 /**
- * The side style's menu: it slides in from the left over page and header and stays mounted (its
- * entries from the first opening on). On mount it selects the first menu item's page, which is also
- * where a log-out from the plan lands.
+ * The side style's menu: it slides in from the left over page and header and stays mounted. On
+ * mount it selects the first menu item's page, which is also where a log-out from the plan lands.
  */
 export const SideBarNavMenu = React.memo(function SideBarNavMenu({ style }: SideBarNavMenuProps): React.JSX.Element {
   const open = useSelector(selectOpen);
-  // The entries are built at the first opening, not under the first page.
-  const opened = useOpenedOnce(open);
   const client = useSelector(getClient);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore() as AppStore;
@@ -96,15 +92,11 @@ export const SideBarNavMenu = React.memo(function SideBarNavMenu({ style }: Side
         </TouchableOpacity>
       </View>
       <ScrollView testID="side-bar-nav-menu-scroll-view">
-        {opened && (
-          <>
-            <View style={styles.header}>
-              <AppText style={styles.headerText}>Menu</AppText>
-            </View>
-            <NavMenuContents navigationMenuOpen={open} defaultPage={defaultPage} />
-            <AppInfoControl />
-          </>
-        )}
+        <View style={styles.header}>
+          <AppText style={styles.headerText}>Menu</AppText>
+        </View>
+        <NavMenuContents navigationMenuOpen={open} defaultPage={defaultPage} />
+        <AppInfoControl />
       </ScrollView>
     </Animated.View>
   );

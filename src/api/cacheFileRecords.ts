@@ -39,7 +39,11 @@ function categorySetOf(client: CategoryClient): CategorySet {
 
 function narrowCategoryIds(categories: CategorySet, categoryIds: unknown): number[] {
   if (!isList(categoryIds)) return [];
-  return (categoryIds as number[]).filter((id) => categories.has(id));
+  const kept: number[] = [];
+  for (let i = 0; i < categoryIds.length; i += 1) {
+    if (categories.has(categoryIds[i] as number)) kept.push(categoryIds[i] as number);
+  }
+  return kept;
 }
 
 /** The record's category ids that the client has, in the record's own order. */

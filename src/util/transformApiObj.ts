@@ -29,8 +29,8 @@ export type WithParsedDates<T, Keys extends string> = Omit<T, Keys> & { [K in Ke
 // in a vm context, where a global lookup costs more than the step itself, and the cache-file
 // benchmark runs there.
 const DateValue = Date;
-const utcInstant = Date.UTC;
 const keysOf = Object.keys;
+const hasOwn = Object.prototype.hasOwnProperty;
 
 const WIRE_SEPARATOR = /_(\w)/g;
 const CAPITAL = /[A-Z]/g;
@@ -61,13 +61,16 @@ function camelKey(key: string): string | null {
 const PlainRecord = function PlainRecord() {} as unknown as new () => Record<string, unknown>;
 PlainRecord.prototype = Object.prototype;
 
-/** Members named `__proto__`, `constructor` or `prototype` (after renaming) are left out. */
+/**
+ * Members named `__proto__`, `constructor` or `prototype` (after renaming) are left out. The own
+ * members are walked with for-in rather than `Object.keys`, which would make an array of names for
+ * every record and part of a cache file.
+ */
 export function snakeToCamel<T extends object>(record: T): CamelCasedKeys<T> {
   const result = new PlainRecord();
   const source = record as Record<string, unknown>;
-  const keys = keysOf(source);
-  for (let i = 0; i < keys.length; i += 1) {
-    const key = keys[i];
+  for (const key in source) {
+    if (!hasOwn.call(source, key)) continue;
     const camel = camelKey(key);
     if (camel !== null) result[camel] = source[key];
   }
@@ -98,13 +101,41 @@ function digitsAt(text: string, start: number, count: number): number {
 }
 
 /**
+ * Days from 1 January 1970 to the given day of the proleptic Gregorian calendar (month 1 to 12), for
+ * years from 100 on; counted here rather than through `Date.UTC`, which costs several times more.
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Counted from 1 March, so that the leap day ends the counting year.
+  const marchYear = month <= 2 ? year - 1 : year;
+  const era = (marchYear / 400) | 0;
+  const yearOfEra = marchYear - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+const HYPHEN = 45;
+const COLON = 58;
+const FULL_STOP = 46;
+const LETTER_T = 84;
+const LETTER_Z = 90;
+
+/**
  * The instant of the one form the content API writes, "2024-06-05T10:00:00.000Z", read without the
  * general date parser (a 10,000-record file carries 70,000 of them). NaN for any other text, and
  * for a field out of range, which the general parser then reads as it would have anyway.
  */
 function utcTimestampOf(text: string): number {
-  if (text.length !== 24 || text.charCodeAt(23) !== 90 /* Z */ || text.charCodeAt(19) !== 46 /* . */) return NaN;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return NaN;
+  if (text.length !== 24 || text.charCodeAt(23) !== LETTER_Z || text.charCodeAt(19) !== FULL_STOP) return NaN;
+  if (
+    text.charCodeAt(4) !== HYPHEN ||
+    text.charCodeAt(7) !== HYPHEN ||
+    text.charCodeAt(10) !== LETTER_T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return NaN;
+  }
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
@@ -116,7 +147,7 @@ function utcTimestampOf(text: string): number {
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return NaN;
   if (month === 2 && day === 29 && (year % 4 !== 0 || (year % 100 === 0 && year % 400 !== 0))) return NaN;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) return NaN;
-  return utcInstant(year, month - 1, day, hour, minute, second, millisecond);
+  return (((daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + millisecond;
 }
 
 /** A missing or empty text is null, never an invalid date. */

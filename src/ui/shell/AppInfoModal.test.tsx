@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { setAppInfoModal } from '@/actions/appActions';
 import { config } from '@/config/config';
 import { setDeviceInfo } from '@/platform/device/fake';
 import { clientSlice, heldClient, storeWith } from '@/test/selectorFixtures';
@@ -10,8 +11,8 @@ import { AppInfoModal, ATTRIBUTIONS_TEXT, isStagingApiRoot } from './AppInfoModa
 import { getLicenses } from './getLicenses';
 import { LicenseListItem, licenseTitle } from './LicenseListItem';
 
-function renderModal() {
-  const store = storeWith({ client: clientSlice(heldClient({ primaryColor: '#aa3300' })), app: { appInfoModal: true } });
+function renderModal(appInfoModal = true) {
+  const store = storeWith({ client: clientSlice(heldClient({ primaryColor: '#aa3300' })), app: { appInfoModal } });
   render(
     <Provider store={store}>
       <AppInfoModal />
@@ -49,6 +50,25 @@ describe('AppInfoModal', () => {
 
     fireEvent.press(screen.getByTestId('app-info-modal-close-button'));
     expect(store.getState().app.appInfoModal).toBe(false);
+  });
+
+  it('builds its list when it first opens and keeps it once closed', () => {
+    const store = renderModal(false);
+
+    expect(screen.getByText('App Info')).toBeTruthy();
+    expect(screen.queryByTestId('app-info-version')).toBeNull();
+    expect(screen.queryByTestId(`license-${reactNative().key}`)).toBeNull();
+
+    act(() => {
+      store.dispatch(setAppInfoModal(true));
+    });
+    expect(screen.getByTestId('app-info-version')).toBeTruthy();
+    expect(screen.getByTestId(`license-${reactNative().key}`)).toBeTruthy();
+
+    act(() => {
+      store.dispatch(setAppInfoModal(false));
+    });
+    expect(screen.getByTestId(`license-${reactNative().key}`)).toBeTruthy();
   });
 });
 

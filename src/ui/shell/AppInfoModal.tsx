@@ -15,6 +15,7 @@ import { SlideModal } from '@/ui/kit/SlideModal';
 import { colors } from '@/ui/kit/theme/colors';
 import { fonts } from '@/ui/kit/theme/fonts';
 import { layoutMetrics } from '@/ui/kit/theme/layoutMetrics';
+import { useOpenedOnce } from '@/ui/kit/useOpenedOnce';
 
 import { getLicenses, type LicenseRow } from './getLicenses';
 import { LicenseListItem } from './LicenseListItem';
@@ -57,12 +58,14 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 /**
  * The app's version, the maker's privacy policy, the user-data controls and one card per open-source
  * package of the build. It stays mounted and slides up from the bottom while `appInfoModal` is set.
+ * Its list is built when it first opens and kept from then on: the cards would be two fifths of
+ * the first page's elements, and most runs never open it.
  */
-export function AppInfoModal(): React.JSX.Element {
+export const AppInfoModal = React.memo(function AppInfoModal(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector(selectVisible);
   const primaryColor = useSelector(selectPrimaryColor);
-  const licenses = getLicenses();
+  const opened = useOpenedOnce(visible);
 
   const close = useCallback(() => dispatch(setAppInfoModal(false)), [dispatch]);
   const openPrivacyPolicy = useCallback(() => void openLink(config.privacyPolicyUrl, 'Privacy Policy', dispatch), [dispatch]);
@@ -99,13 +102,17 @@ export function AppInfoModal(): React.JSX.Element {
       </ModalHeader>
       {/* A few dozen small cards: a plain scroll view builds them all at once, with no blank space while scrolling. */}
       <ScrollView testID="app-info-list" style={styles.list}>
-        {head}
-        {licenses.map(renderLicense)}
+        {opened && (
+          <>
+            {head}
+            {getLicenses().map(renderLicense)}
+          </>
+        )}
       </ScrollView>
       {isStagingApiRoot(config.apiRoot) && <TestCrashTools />}
     </SlideModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   modal: { backgroundColor: colors.white },

@@ -296,6 +296,26 @@ describe('AuthModal tabs and guest', () => {
     expect(isDisabled('auth-tab-log-in')).toBe(true);
   });
 
+  it('builds its forms at the first opening and keeps them, with what was typed, once closed', () => {
+    const store = createAppStore({ client: clientSlice(heldClient({ name: 'Brackmere' })) });
+    render(
+      <Provider store={store}>
+        <AuthModal />
+      </Provider>,
+    );
+    expect(screen.getByTestId('auth-tab-sign-up')).toBeTruthy();
+    expect(screen.queryByTestId('sign-up-form')).toBeNull();
+
+    act(() => {
+      store.dispatch(setAuthModal(true));
+    });
+    type('sign-up-email', 'traveller@example.com');
+    act(() => {
+      store.dispatch(setAuthModal(false));
+    });
+    expect(screen.getByTestId('sign-up-email').props.value).toBe('traveller@example.com');
+  });
+
   it('hides the guest footer on request; the cross still enters guest mode and runs the callback', async () => {
     const onClose = jest.fn();
     const store = await renderModal({ options: { shouldHideGuestButton: true, onClose } });

@@ -12,6 +12,7 @@ import { SlideModal } from '@/ui/kit/SlideModal';
 import { colors } from '@/ui/kit/theme/colors';
 import { fonts } from '@/ui/kit/theme/fonts';
 import { stackingLevels } from '@/ui/kit/theme/stackingLevels';
+import { useOpenedOnce } from '@/ui/kit/useOpenedOnce';
 import { logScreenView, screenNames } from '@/util/analytics';
 
 import { AuthFormButton } from './AuthFormButton';
@@ -41,10 +42,12 @@ function promptContent(rendered: unknown): React.ReactNode {
  * callback given with `setAuthModal` is kept here (the store drops it at once on closing) and runs at
  * the first close that finds a user, signed in or guest.
  */
-export function AuthModal(): React.JSX.Element {
+export const AuthModal = React.memo(function AuthModal(): React.JSX.Element {
   const store = useStore() as AppStore;
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector(selectVisible);
+  // The forms are built at the first opening: most runs never sign in, and the first page draws sooner.
+  const opened = useOpenedOnce(visible);
   const renderPromptText = useSelector(selectRenderPromptText);
   const shouldHideGuestButton = useSelector(selectHideGuestButton);
   const closeCallback = useSelector(selectCloseCallback);
@@ -113,19 +116,23 @@ export function AuthModal(): React.JSX.Element {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <View testID="auth-prompt" style={styles.promptBox}>
-          {prompt}
-        </View>
-        {form.signUp ? (
-          <SignUpForm
-            form={form}
-            change={change}
-            requests={requests}
-            primaryColor={primaryColor}
-            requirePostalCode={requirePostalCode}
-          />
-        ) : (
-          <LogInForm form={form} change={change} requests={requests} primaryColor={primaryColor} />
+        {opened && (
+          <>
+            <View testID="auth-prompt" style={styles.promptBox}>
+              {prompt}
+            </View>
+            {form.signUp ? (
+              <SignUpForm
+                form={form}
+                change={change}
+                requests={requests}
+                primaryColor={primaryColor}
+                requirePostalCode={requirePostalCode}
+              />
+            ) : (
+              <LogInForm form={form} change={change} requests={requests} primaryColor={primaryColor} />
+            )}
+          </>
         )}
       </ScrollView>
       {!shouldHideGuestButton && (
@@ -142,7 +149,7 @@ export function AuthModal(): React.JSX.Element {
       )}
     </SlideModal>
   );
-}
+});
 
 type TabProps = { label: string; selected: boolean; onPress: () => void; testID: string };
 

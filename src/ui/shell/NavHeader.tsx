@@ -50,7 +50,7 @@ type MenuIcons = { uri: string; uri2x: string | null; uri3x: string | null } | n
 const iconAddress = (dataUri: string | null | undefined, url: string | null | undefined) => dataUri || url || null;
 
 /** The header bar: menu toggle, page title, search field and, on the plan page, the plan's share button. */
-export function NavHeader({ selectedMenuItemEntityType }: NavHeaderProps): React.JSX.Element {
+export const NavHeader = React.memo(function NavHeader({ selectedMenuItemEntityType }: NavHeaderProps): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const client = useSelector(getClient);
   const navigationMenuOpen = useSelector(selectNavigationMenuOpen);
@@ -228,7 +228,7 @@ export function NavHeader({ selectedMenuItemEntityType }: NavHeaderProps): React
       {!showFullScreenMenu && <DismissMenuOverlay />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

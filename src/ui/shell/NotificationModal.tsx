@@ -30,7 +30,7 @@ const deviceTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
  * is built and each time it opens, so records that arrive, are opened or expire while it is shown
  * do not move the list under the traveller's finger.
  */
-export function NotificationModal(): React.JSX.Element {
+export const NotificationModal = React.memo(function NotificationModal(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const visible = useSelector(selectVisible);
   const notifications = useSelector(getNotifications);
@@ -98,7 +98,7 @@ export function NotificationModal(): React.JSX.Element {
       </ScrollView>
     </SlideModal>
   );
-}
+});
 
 function HairLine(): React.JSX.Element {
   return <View style={styles.hairLine} />;

@@ -76,7 +76,7 @@ function loadableAddress(url: string | null | undefined): string | null {
  * suspended client's website, which has no close control). A new address loads at once, also while
  * the panel is open; one that arrives while the panel is closed loads once the panel has slid in.
  */
-export function WebViewModal({
+export const WebViewModal = React.memo(function WebViewModal({
   url: ownUrl,
   title: ownTitle,
   hideCloseButton: ownHideCloseButton,
@@ -203,7 +203,7 @@ export function WebViewModal({
       </View>
     </SlideModal>
   );
-}
+});
 
 type FooterButtonProps = { testID: string; label: string; shown: boolean; onPress: () => void };
 

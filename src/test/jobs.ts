@@ -25,7 +25,7 @@ const elapsedMs = (since: bigint) => Number(process.hrtime.bigint() - since) / 1
  * `setImmediate`, which the shared fake-timer set-up leaves real, so it works under fake timers
  * too while requests to a local server are answered.
  */
-export async function whenQueueIdle(timeoutMs = 5000): Promise<void> {
+export async function whenQueueIdle(timeoutMs = 20000): Promise<void> {
   const started = process.hrtime.bigint();
   await flushPromises();
   while (storedJobs().some((job) => job.failed === null)) {

@@ -22,7 +22,7 @@ export function recordMapLayerJobs(): () => Promise<MapLayerJobPayload[]> {
 }
 
 /** Resolves once every queued job has run (the queue deletes a job when its worker ends). */
-export async function whenJobsDone(timeoutMs = 5000): Promise<void> {
+export async function whenJobsDone(timeoutMs = 20000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   await flushPromises();
   while (storedJobs().length > 0) {

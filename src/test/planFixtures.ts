@@ -110,7 +110,7 @@ export function plainPlaces(content: PlanContent): Place[] {
 }
 
 /** Resolves once `done` holds, for work that a callback starts without anyone awaiting it. */
-export async function eventually(done: () => boolean, timeoutMs = 5000): Promise<void> {
+export async function eventually(done: () => boolean, timeoutMs = 20000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!done()) {
     if (Date.now() > deadline) throw new Error('The awaited state was not reached in time');

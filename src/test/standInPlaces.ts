@@ -48,6 +48,16 @@ export function withStandInContent(): StandInContent {
   return { client: () => started(client), standIn: () => started(standIn) };
 }
 
+/** The stand-in's cache-file requests since the running test began. */
+export function countCacheFileRequests(content: StandInContent): () => number {
+  const count = () => content.standIn().requests.filter(({ path }) => path.startsWith('/cache/')).length;
+  let before = 0;
+  beforeEach(() => {
+    before = count();
+  });
+  return () => count() - before;
+}
+
 export type PlaceStoreOptions = { offline?: boolean; client?: Partial<ApiClient>; withPlacesPage?: boolean };
 
 /** A store holding the client record (as the stand-in gives it, with changes), a places page and a city. */

@@ -1,7 +1,7 @@
 import { setFakePosition } from '@/platform/geolocation/fake';
 import { finishInteractions } from '@/platform/interactions/fake';
 import { storedItems } from '@/platform/kvstore/fake';
-import { linesAt, loggedLines, lineText } from '@/platform/logger/fake';
+import { linesAt } from '@/platform/logger/fake';
 import type { EventRecord } from '@/model/event';
 import { setEvents } from '@/storage/eventStorage';
 import { storageKeys } from '@/storage/storageKeys';
@@ -30,7 +30,6 @@ async function heldAndStored(events: EventRecord[]): Promise<AppStore> {
 }
 
 const storedEvents = () => JSON.parse(storedItems()[storageKeys.eventStorageKey]) as Record<string, Partial<EventRecord>>;
-const errorLines = () => loggedLines.filter((line) => line.level === 'error').map(lineText);
 
 beforeEach(() => {
   useFakeTimers();
@@ -71,7 +70,7 @@ describe('event distances and proximity orders', () => {
     const missing = await heldAndStored([...eventsInARow(2, (id) => ({ distance: id })), event(3, { location: null })]);
     await missing.dispatch(updateEventProximityOrderQueue());
     await whenQueueIdle();
-    expect(errorLines()).toEqual(['Events missing distance.']);
+    expect(linesAt('error')).toEqual(['Events missing distance.']);
     expect(missing.getState().event[1]).not.toHaveProperty('proximityOrder');
   });
 });

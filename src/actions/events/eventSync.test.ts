@@ -1,6 +1,6 @@
 import { setNow } from '@/platform/clock/fake';
 import { failNext, storedItems } from '@/platform/kvstore/fake';
-import { linesAt, loggedLines, lineText } from '@/platform/logger/fake';
+import { linesAt } from '@/platform/logger/fake';
 import { setEvents } from '@/storage/eventStorage';
 import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
@@ -9,7 +9,7 @@ import type { AppStore } from '@/store/store';
 import { contentStore } from '@/test/standInContentStore';
 import { recordCreatedJobs, whenQueueIdle } from '@/test/jobs';
 import { event } from '@/test/selectorFixtures';
-import { withStandInContent } from '@/test/standInPlaces';
+import { countCacheFileRequests, withStandInContent } from '@/test/standInPlaces';
 import { useFakeTimers, useRealTimers } from '@/test/timers';
 
 import { addEvents } from './eventRecords';
@@ -23,18 +23,14 @@ const olderAddress = () => address().replace(/events-[0-9a-z]+\.json$/, 'events-
 const eventStore = (options: Parameters<typeof contentStore>[1] = {}) =>
   contentStore(content.client(), { page: 'Event', ...options });
 
-const cacheFileRequests = () => content.standIn().requests.filter(({ path }) => path.startsWith('/cache/')).length;
 const heldIds = (store: AppStore) => Object.keys(store.getState().event).map(Number);
 const storedEvents = () => JSON.parse(storedItems()[storageKeys.eventStorageKey] ?? '{}') as Record<string, { participants?: unknown }>;
 const storedIds = () => Object.keys(storedEvents()).map(Number);
-const errorLines = () => loggedLines.filter((line) => line.level === 'error').map(lineText);
 
-let requestsBefore: number;
-const newCacheFileRequests = () => cacheFileRequests() - requestsBefore;
+const newCacheFileRequests = countCacheFileRequests(content);
 
 beforeEach(() => {
   useFakeTimers();
-  requestsBefore = cacheFileRequests();
 });
 
 afterEach(async () => {
@@ -181,7 +177,7 @@ describe('updateEventsQueue', () => {
     expect(storedItems()[storageKeys.eventStorageKey]).toBe(stored);
     expect(storedItems()[storageKeys.eventsJsonCacheUrlStorageKey]).toBe(olderAddress());
     expect(created().map(({ name }) => name)).toEqual(['updateEventData']);
-    expect(errorLines()).toHaveLength(1);
+    expect(linesAt('error')).toHaveLength(1);
   });
 
   it('holds the new set but keeps no address when it cannot be stored, so the next run fetches it again', async () => {

@@ -1,5 +1,5 @@
 import { failNext, seedItems, storedItems } from '@/platform/kvstore/fake';
-import { loggedLines, lineText } from '@/platform/logger/fake';
+import { linesAt } from '@/platform/logger/fake';
 import { setFeed, setLikeFeedPost } from '@/storage/feedPostStorage';
 import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
@@ -7,7 +7,7 @@ import type { AppStore } from '@/store/store';
 import { contentStore } from '@/test/standInContentStore';
 import { recordCreatedJobs, whenQueueIdle } from '@/test/jobs';
 import { feedPost } from '@/test/selectorFixtures';
-import { withStandInContent } from '@/test/standInPlaces';
+import { countCacheFileRequests, withStandInContent } from '@/test/standInPlaces';
 import { useFakeTimers, useRealTimers } from '@/test/timers';
 
 import { loadSavedFeed } from './loadSavedFeed';
@@ -19,21 +19,17 @@ const olderAddress = () => address().replace(/feed_posts-[0-9a-z]+\.json$/, 'fee
 const feedStore = (options: Parameters<typeof contentStore>[1] = {}) =>
   contentStore(content.client(), { page: 'FeedPost', ...options });
 
-const cacheFileRequests = () => content.standIn().requests.filter(({ path }) => path.startsWith('/cache/')).length;
 const heldIds = (store: AppStore) => Object.keys(store.getState().feedPost).map(Number);
 const storedIds = () => Object.keys(JSON.parse(storedItems()[storageKeys.feedPostStorageKey] ?? '{}')).map(Number);
 const likeState = (store: AppStore, id: number) => {
   const { liked, likeCount } = store.getState().feedPost[id];
   return { liked, likeCount };
 };
-const errorLines = () => loggedLines.filter((line) => line.level === 'error').map(lineText);
 
-let requestsBefore: number;
-const newCacheFileRequests = () => cacheFileRequests() - requestsBefore;
+const newCacheFileRequests = countCacheFileRequests(content);
 
 beforeEach(() => {
   useFakeTimers();
-  requestsBefore = cacheFileRequests();
 });
 
 afterEach(async () => {
@@ -150,7 +146,7 @@ describe('updateFeedQueue', () => {
     expect(store.getState().feedPost).toBe(held);
     expect(storedItems()[storageKeys.feedPostStorageKey]).toBe(stored);
     expect(storedItems()[storageKeys.feedPostsJsonCacheUrlStorageKey]).toBe(olderAddress());
-    expect(errorLines()).toHaveLength(1);
+    expect(linesAt('error')).toHaveLength(1);
   });
 
   it('holds the new feed but keeps no address when it cannot be stored', async () => {

@@ -3,7 +3,7 @@ import { setDeviceInfo } from '@/platform/device/fake';
 import { setFakePosition, setFakePositionError } from '@/platform/geolocation/fake';
 import { finishInteractions, holdInteractions } from '@/platform/interactions/fake';
 import { failNext, keyValueStore, storedItems } from '@/platform/kvstore/fake';
-import { linesAt, loggedLines, lineText } from '@/platform/logger/fake';
+import { linesAt } from '@/platform/logger/fake';
 import type { Place } from '@/model/place';
 import { setPlaces } from '@/storage/placeStorage';
 import { storageKeys } from '@/storage/storageKeys';
@@ -38,7 +38,6 @@ async function heldAndStored(places: Place[]): Promise<AppStore> {
 }
 
 const storedPlaces = () => JSON.parse(storedItems()[storageKeys.placeStorageKey]) as Record<string, Partial<Place>>;
-const errorLines = () => loggedLines.filter((line) => line.level === 'error').map(lineText);
 const milesFrom = (from: { latitude: number; longitude: number }, to: Place) =>
   metersToMiles(metersBetweenCoordinates(from, to.location));
 
@@ -143,7 +142,7 @@ describe('place distance jobs', () => {
     await runDistanceJobs(store);
 
     expect(store.getState().place).toBe(before);
-    expect(errorLines()).toEqual(['permission refused']);
+    expect(linesAt('error')).toEqual(['permission refused']);
   });
 
   it('leaves the held places as they were when the distances cannot be stored', async () => {
@@ -222,7 +221,7 @@ describe('place proximity-order jobs', () => {
   it('fails while a place has no distance, and ends without work when the chunk is ordered already', async () => {
     const missing = await heldAndStored([...withDistances(2), place(3)]);
     await runProximityJobs(missing);
-    expect(errorLines()).toEqual(['Places missing distance.']);
+    expect(linesAt('error')).toEqual(['Places missing distance.']);
     expect(missing.getState().place[1]).not.toHaveProperty('proximityOrder');
 
     const ordered = await heldAndStored(withDistances(2).map((record) => ({ ...record, proximityOrder: record.id })));
@@ -250,6 +249,6 @@ describe('place proximity-order jobs', () => {
     await runProximityJobs(store);
 
     expect(store.getState().place).toBe(before);
-    expect(errorLines()).toEqual(['mergeItem failed']);
+    expect(linesAt('error')).toEqual(['mergeItem failed']);
   });
 });

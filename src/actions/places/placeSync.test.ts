@@ -1,12 +1,12 @@
 import { failNext, storedItems } from '@/platform/kvstore/fake';
-import { loggedLines, lineText } from '@/platform/logger/fake';
+import { linesAt } from '@/platform/logger/fake';
 import { setPlaces } from '@/storage/placeStorage';
 import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
 import { place } from '@/test/selectorFixtures';
 import type { AppStore } from '@/store/store';
 import { recordCreatedJobs, whenQueueIdle } from '@/test/jobs';
-import { placeStore, withStandInContent } from '@/test/standInPlaces';
+import { countCacheFileRequests, placeStore, withStandInContent } from '@/test/standInPlaces';
 import { useFakeTimers, useRealTimers } from '@/test/timers';
 
 import { loadSavedPlaces } from './loadSavedPlaces';
@@ -16,17 +16,13 @@ const content = withStandInContent();
 const address = () => content.client().placesJsonCacheUrl;
 const olderAddress = () => address().replace(/places-[0-9a-z]+\.json$/, 'places-older.json');
 
-const cacheFileRequests = () => content.standIn().requests.filter(({ path }) => path.startsWith('/cache/')).length;
 const heldIds = (store: AppStore) => Object.keys(store.getState().place).map(Number);
 const storedIds = () => Object.keys(JSON.parse(storedItems()[storageKeys.placeStorageKey] ?? '{}')).map(Number);
-const errorLines = () => loggedLines.filter((line) => line.level === 'error').map(lineText);
 
-let requestsBefore: number;
-const newCacheFileRequests = () => cacheFileRequests() - requestsBefore;
+const newCacheFileRequests = countCacheFileRequests(content);
 
 beforeEach(() => {
   useFakeTimers();
-  requestsBefore = cacheFileRequests();
 });
 
 afterEach(async () => {
@@ -176,7 +172,7 @@ describe('updatePlacesQueue', () => {
     expect(storedItems()[storageKeys.placeStorageKey]).toBe(stored);
     expect(storedItems()[storageKeys.placesJsonCacheUrlStorageKey]).toBe(olderAddress());
     expect(created().map(({ name }) => name)).toEqual(['updatePlaceData']);
-    expect(errorLines()).toHaveLength(1);
+    expect(linesAt('error')).toHaveLength(1);
   });
 
   it('holds the new set but keeps no address when it cannot be stored, so the next run fetches it again', async () => {

@@ -2,7 +2,7 @@ import { getClientCityEvents } from '@/api/cacheFileReaders';
 import type { ApiClient } from '@/model/client';
 import type { Tour } from '@/model/tour';
 import { storedItems } from '@/platform/kvstore/fake';
-import { loggedLines, lineText } from '@/platform/logger/fake';
+import { linesAt } from '@/platform/logger/fake';
 import { setTours } from '@/storage/tourStorage';
 import { storageKeys } from '@/storage/storageKeys';
 import { actionTypes } from '@/store/actionTypes';
@@ -41,7 +41,6 @@ const newRequests = () => ({
 const storedTours = () => JSON.parse(storedItems()[storageKeys.tourStorageKey] ?? '{}') as Record<string, Tour>;
 const storedAddress = () => storedItems()[storageKeys.toursJsonCacheUrlStorageKey];
 const heldIds = (store: AppStore) => Object.keys(store.getState().tour).map(Number);
-const errorLines = () => loggedLines.filter((line) => line.level === 'error').map(lineText);
 const legsOf = (held: Tour | undefined) => (held?.directions as { legs?: unknown[] } | null | undefined)?.legs;
 
 /** A store over the stand-in with a tours page (or the given entity), as a start would make it. */
@@ -209,7 +208,7 @@ describe('updateToursQueue', () => {
     expect(legsOf(store.getState().tour[5003])).toEqual([]);
     expect(storedItems()[storageKeys.tourStorageKey]).toBe(stored);
     expect(storedAddress()).toBe(olderAddress());
-    expect(errorLines()).toHaveLength(1);
+    expect(linesAt('error')).toHaveLength(1);
 
     store.dispatch({ type: actionTypes.CLIENT_ADD, clients: [{ ...content.client(), mapTravelMode: goodClient.mapTravelMode }] });
     await store.dispatch(updateToursQueue(true));

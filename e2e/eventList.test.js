@@ -121,7 +121,10 @@ test('the Events page lists the stand-in’s events by start, ten rows first and
     await page.getByTestId('list-button').click();
     await page.getByTestId('EventList').waitFor();
     assert.equal(await page.getByTestId('EventMapList').count(), 0);
-    assert.ok((await shownRows(page)).length >= 10);
+    // The list view is drawn anew from its top (its first five rows), over the pages already loaded.
+    const again = await shownRows(page);
+    assert.ok(again.length >= 5, `rows after coming back: ${again.length}`);
+    assert.deepEqual(again, moreRows.slice(0, again.length));
     await page.screenshot({ path: path.join(screenshotDir, 'event-list-4-list-again.png') });
 
     assert.deepEqual(errors, []);

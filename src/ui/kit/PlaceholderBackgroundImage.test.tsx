@@ -6,9 +6,14 @@ import { PlaceholderBackgroundImage } from './PlaceholderBackgroundImage';
 
 const picture = () => screen.UNSAFE_getByType(ImageBackground);
 
-function renderPicture() {
+function renderPicture(onLayout?: () => void) {
   render(
-    <PlaceholderBackgroundImage uri="https://img.example/5.jpg" width={300} placeHolder={<Text>waiting</Text>}>
+    <PlaceholderBackgroundImage
+      uri="https://img.example/5.jpg"
+      width={300}
+      placeHolder={<Text>waiting</Text>}
+      onLayout={onLayout}
+    >
       <Text>over</Text>
     </PlaceholderBackgroundImage>,
   );
@@ -37,5 +42,18 @@ describe('PlaceholderBackgroundImage without a height', () => {
     act(() => answer?.(750, 420));
     expect(picture().props.style).toEqual({ width: 300, height: 168 });
     expect(screen.getByText('over')).toBeTruthy();
+  });
+});
+
+describe('PlaceholderBackgroundImage layout', () => {
+  it('reports the layout of the drawn picture only, never of the hidden one still loading', () => {
+    const onLayout = jest.fn();
+    renderPicture(onLayout);
+    expect(picture().props.onLayout).toBeUndefined();
+
+    act(() => picture().props.onLoad({ nativeEvent: { source: { width: 600, height: 300 } } }));
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } } };
+    act(() => picture().props.onLayout(layout));
+    expect(onLayout).toHaveBeenCalledWith(layout);
   });
 });

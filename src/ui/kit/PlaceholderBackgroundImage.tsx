@@ -80,7 +80,8 @@ export const PlaceholderBackgroundImage = React.memo(function PlaceholderBackgro
         testID={testID ? `${testID}-picture` : undefined}
         source={source ?? {}}
         onLoad={handleLoad}
-        onLayout={onLayout}
+        // The hidden stand-in's layout is no height of the picture's: callers cache the first one they get.
+        onLayout={ready ? onLayout : undefined}
         style={ready ? { width, height: drawnHeight } : { width, height: drawnHeight ?? 1, position: 'absolute', opacity: 0 }}
       >
         {ready ? children : null}

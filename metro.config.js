@@ -23,5 +23,13 @@ function buildSettingsHash(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildSettingsHash(process.env)}`;
 
+// A module runs when its exports are first used, not when the bundle loads: start-up then pays only
+// for what the first page draws (the sign-in forms, plans and directions wait for their first use).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await defaultTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 module.exports.buildSettingsHash = buildSettingsHash;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -33,7 +33,9 @@ export function App(): React.JSX.Element {
   const store = useStore() as AppStore;
   const [controller] = useState(() => new AppController(store, locationMessageEvents));
 
-  useEffect(() => {
+  // Mounted as soon as the splash is committed, before it is painted: the start-up's first request
+  // then goes out without waiting for a frame.
+  useLayoutEffect(() => {
     controller.beforeMount();
     controller.afterMount();
     return () => controller.unmount();

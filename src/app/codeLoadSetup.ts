@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { config } from '@/config/config';
+import { exposeStandInsToBrowserTests } from '@/platform/browserTestHooks';
 import { launchScreen } from '@/platform/launchscreen';
 import { createLocationMessageEvents, type LocationMessageEvents } from '@/platform/locationmessages';
 import { logger } from '@/platform/logger';
@@ -28,6 +29,7 @@ export const ignoredDevelopmentWarnings: readonly string[] = Object.freeze([
  * one this app runs on, has them on everywhere.
  */
 export function setUpOnCodeLoad(dispatch: AppDispatch): LocationMessageEvents {
+  exposeStandInsToBrowserTests();
   // The platform's launch screen stays until the splash has drawn the same image over it.
   launchScreen.preventAutoHide().catch((error: unknown) => {
     logger.warn('Holding the launch screen failed', error);

@@ -115,6 +115,29 @@ describe('calendar fields in the zone', () => {
     expect(newDateForYearMonthDay(2025, 0, 10, zone)).toEqual(new Date('2025-01-10T12:00:00Z'));
   });
 
+  it.each([
+    ['America/Chicago', '2024-03-10T08:00:00Z'],
+    ['Europe/London', '2024-10-27T01:00:00Z'],
+    ['Australia/Lord_Howe', '2024-04-06T15:00:00Z'],
+    ['Pacific/Apia', '2011-12-30T10:00:00Z'],
+    ['America/St_Johns', '2024-11-03T04:30:00Z'],
+  ])('reads the wall clock of %s the platform shows, minute by minute around a clock change', (zone, change) => {
+    const platformClock = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: 'numeric', minute: '2-digit',
+    });
+    const centre = new Date(change).getTime();
+    const mismatches: string[] = [];
+    // From a day and a half before to a day and a half after, so cached days on either side are read too.
+    for (let time = centre - 36 * 3600000; time <= centre + 36 * 3600000; time += 7 * 60000) {
+      const instant = new Date(time);
+      const parts = Object.fromEntries(platformClock.formatToParts(instant).map((part) => [part.type, part.value]));
+      const expected = `${parts.year} ${parts.month} ${parts.day} ${Number(parts.hour)}:${parts.minute}`;
+      const actual = `${format(instant, zone, 'YYYY MM DD')} ${getHour(instant, zone)}:${format(instant, zone, 'mm')}`;
+      if (actual !== expected) mismatches.push(`${instant.toISOString()}: ${actual}, not ${expected}`);
+    }
+    expect(mismatches).toEqual([]);
+  });
+
   it('decides all-day by the city clock', () => {
     const cityMidnight = chicago('2024-06-05T00:00');
     expect(isAllDay(cityMidnight, CHICAGO)).toBe(true);

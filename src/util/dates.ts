@@ -13,6 +13,8 @@ export type DateInput = Date | null | undefined;
 
 export const DEFAULT_DATE_PATTERN = 'YYYY MM DD h:mm:ss a';
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /** Making a format is slow on every engine; one per zone name, kept for the run (it holds no state). */
 const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -65,30 +67,59 @@ type ZonedFields = {
 /**
  * Per zone name, whether @date-fns/tz reads it. It takes offsets from Intl's "longOffset" zone names,
  * which not every engine offers (its own notes name Hermes as one that may not); there, and for zones
- * the platform does not know, the fields come from the zone's wall-clock offset instead, and the
+ * the platform does not know, instants are made from the zone's wall-clock offset instead, and the
  * zone is not tried again.
  */
 const zonesReadByTzDate = new Map<string, boolean>();
 
+/**
+ * Offsets by zone and UTC day. Asking Intl costs microseconds and a list of events asks for every
+ * event several times over, so a day whose first and last millisecond share an offset is known to
+ * have it throughout (no zone changes its clocks twice in a day); a day that changes the clocks is
+ * read at each instant.
+ */
+const offsetsByZoneAndDay = new Map<string, Map<number, number>>();
+const MAX_CACHED_DAYS_PER_ZONE = 20000;
+
+function offsetMinutesAt(timeZone: string, time: number): number {
+  let days = offsetsByZoneAndDay.get(timeZone);
+  if (days === undefined) {
+    days = new Map();
+    offsetsByZoneAndDay.set(timeZone, days);
+  }
+  const dayIndex = Math.floor(time / DAY_MS);
+  const known = days.get(dayIndex);
+  if (known !== undefined) return known;
+  const dayStart = dayIndex * DAY_MS;
+  const atStart = zoneOffsetMinutes(timeZone, dayStart);
+  if (atStart !== zoneOffsetMinutes(timeZone, dayStart + DAY_MS - 1)) return zoneOffsetMinutes(timeZone, time);
+  if (days.size >= MAX_CACHED_DAYS_PER_ZONE) days.clear();
+  days.set(dayIndex, atStart);
+  return atStart;
+}
+
+/**
+ * The zone's offset when it holds from a day before to a day after the instant (no offset reaches
+ * further than a day from UTC), so that a wall-clock time read on the UTC clock at `time` names one
+ * instant in the zone; undefined near a change of the clocks or for an invalid time.
+ */
+function steadyOffsetMinutesAround(timeZone: string, time: number): number | undefined {
+  if (Number.isNaN(time)) return undefined;
+  const offset = offsetMinutesAt(timeZone, time);
+  const steady = [time - DAY_MS, time + DAY_MS].every(
+    (near) => offsetMinutesAt(timeZone, near) === offset && knownSteadyDay(timeZone, near),
+  );
+  return steady && knownSteadyDay(timeZone, time) ? offset : undefined;
+}
+
+/** Whether the instant's UTC day is one the cache holds as keeping a single offset throughout. */
+function knownSteadyDay(timeZone: string, time: number): boolean {
+  return offsetsByZoneAndDay.get(timeZone)?.has(Math.floor(time / DAY_MS)) === true;
+}
+
 function inZone(date: Date, timeZone: string): ZonedFields {
   const time = date.getTime();
-  if (zonesReadByTzDate.get(timeZone) !== false) {
-    const local = new TZDate(time, timeZone);
-    if (!Number.isNaN(local.getTime())) {
-      zonesReadByTzDate.set(timeZone, true);
-      return {
-        year: local.getFullYear(),
-        month: local.getMonth(),
-        day: local.getDate(),
-        weekday: local.getDay(),
-        hour: local.getHours(),
-        minute: local.getMinutes(),
-        second: local.getSeconds(),
-      };
-    }
-    if (!Number.isNaN(time)) zonesReadByTzDate.set(timeZone, false);
-  }
-  const wallClock = new Date(time + zoneOffsetMinutes(timeZone, time) * 60000);
+  const wallClock = new Date(Number.isNaN(time) ? NaN : time + offsetMinutesAt(timeZone, time) * 60000);
   return {
     year: wallClock.getUTCFullYear(),
     month: wallClock.getUTCMonth(),
@@ -197,8 +228,6 @@ export function isSameDay(a: DateInput, b: DateInput, timeZone: string): boolean
   return sameFields(a, b, timeZone, 3);
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /**
  * Weeks begin on Sunday and week 1 is the one holding 1 January of the date's own year, so the
  * last days of December stay in their year's last week (ISO-style numbering would put them in
@@ -285,13 +314,16 @@ function atWallClock(
   minute = 0,
   second = 0,
 ): Date {
+  const wallClock = Date.UTC(year, month, day, hour, minute, second);
+  // Away from a change of the clocks a wall-clock time names exactly one instant.
+  const steady = steadyOffsetMinutesAround(timeZone, wallClock);
+  if (steady !== undefined) return new Date(wallClock - steady * 60000);
   if (zonesReadByTzDate.get(timeZone) !== false) {
     const local = new TZDate(year, month, day, hour, minute, second, timeZone);
     if (!Number.isNaN(local.getTime())) return new Date(local.getTime());
   }
   // The time on the UTC clock, moved by the zone's offset, then by the offset at that instant in case
   // a change of offset lies between the two.
-  const wallClock = Date.UTC(year, month, day, hour, minute, second);
   const guess = wallClock - zoneOffsetMinutes(timeZone, wallClock) * 60000;
   return new Date(wallClock - zoneOffsetMinutes(timeZone, guess) * 60000);
 }

@@ -1,4 +1,4 @@
-import { createLocalNotificationsStandIn } from './standIn';
+import { localNotificationsStandIn } from './webStandIn';
 
 export type {
   AddLocalNotificationListener,
@@ -13,10 +13,7 @@ export type {
 
 // A browser has no scheduler that fires while the page is closed: the stand-in keeps the schedule,
 // and browser tests fire or open its entries through `window.rovennaLocalNotifications`.
-const standIn = createLocalNotificationsStandIn();
-(globalThis as { rovennaLocalNotifications?: unknown }).rovennaLocalNotifications = standIn;
-
-export const scheduleLocalNotification = standIn.scheduleLocalNotification;
-export const cancelLocalNotifications = standIn.cancelLocalNotifications;
-export const addLocalNotificationListener = standIn.addLocalNotificationListener;
-export const getLaunchNotification = standIn.getLaunchNotification;
+export const scheduleLocalNotification = localNotificationsStandIn.scheduleLocalNotification;
+export const cancelLocalNotifications = localNotificationsStandIn.cancelLocalNotifications;
+export const addLocalNotificationListener = localNotificationsStandIn.addLocalNotificationListener;
+export const getLaunchNotification = localNotificationsStandIn.getLaunchNotification;

@@ -1,4 +1,4 @@
-import { createPermissionsStandIn } from './standIn';
+import { permissionsStandIn } from './webStandIn';
 
 export type {
   AndroidPermission,
@@ -11,9 +11,6 @@ export type {
 // A browser asks for its own permissions when a page first uses a facility (the position does that
 // in the geolocation adapter). The stand-in grants on the iOS rules; browser tests make it refuse or
 // fail and read its requests through `window.rovennaPermissions`.
-const standIn = createPermissionsStandIn();
-(globalThis as { rovennaPermissions?: unknown }).rovennaPermissions = standIn;
-
 export const {
   getPermissionRules,
   requestNotificationPermission,
@@ -22,4 +19,4 @@ export const {
   getLocationPermission,
   requestAndroidLocation,
   requestAndroidPictureStorage,
-} = standIn;
+} = permissionsStandIn;

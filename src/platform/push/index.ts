@@ -1,4 +1,4 @@
-import { createPushStandIn } from './standIn';
+import { pushStandIn } from './webStandIn';
 
 export type {
   AddPushIdsListener,
@@ -12,10 +12,7 @@ export type {
 
 // The web build has no push service: the stand-in starts nothing, and browser tests deliver and tap
 // messages through `window.rovennaPush`.
-const standIn = createPushStandIn();
-(globalThis as { rovennaPush?: unknown }).rovennaPush = standIn;
-
-export const initializePush = standIn.initializePush;
-export const addPushOpenedListener = standIn.addPushOpenedListener;
-export const addPushIdsListener = standIn.addPushIdsListener;
-export const addPushReceivedListener = standIn.addPushReceivedListener;
+export const initializePush = pushStandIn.initializePush;
+export const addPushOpenedListener = pushStandIn.addPushOpenedListener;
+export const addPushIdsListener = pushStandIn.addPushIdsListener;
+export const addPushReceivedListener = pushStandIn.addPushReceivedListener;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setChallengeMapModal, setPlanItemModal, setTourPlanItemModal } from '@/actions/appActions';
+import { setChallengeMapModal, setNavigationMenu, setPlanItemModal, setTourPlanItemModal } from '@/actions/appActions';
 import { setDatePickerOpen, setDateRange } from '@/actions/events/datePickerActions';
 import type { EntityType } from '@/model/entityTypes';
 import { supportQueryCount } from '@/platform/augmentedreality/fake';
@@ -473,4 +473,21 @@ it('selects the first menu item by position on mount with the side menu', async 
   expect(await screen.findByText('Events')).toBeTruthy();
   expect(store.getState().app).toMatchObject({ selectedMenuItemId: 1, selectedMenuItemEntityType: 'Event' });
   expect(screen.getByTestId('EventList')).toBeTruthy();
+});
+
+it("builds the side menu's entries at its first opening and keeps them once it closes", () => {
+  const menuItems = [menuItem(1, { name: 'Events', entity: 'Event' }), menuItem(2, { name: 'Places', position: 2 })];
+  const { store } = renderScreen({ menuItem: byId(menuItems), client: clientSlice(heldClient({ menuItems })) });
+  const entries = () =>
+    screen.queryAllByTestId(/^menu-item-\d+$/, { includeHiddenElements: true }).map((entry) => entry.props.testID);
+
+  expect(entries()).toEqual([]);
+  act(() => {
+    store.dispatch(setNavigationMenu(true));
+  });
+  expect(entries()).toEqual(['menu-item-1', 'menu-item-2']);
+  act(() => {
+    store.dispatch(setNavigationMenu(false));
+  });
+  expect(entries()).toEqual(['menu-item-1', 'menu-item-2']);
 });

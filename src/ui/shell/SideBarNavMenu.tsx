@@ -19,6 +19,7 @@ import { fontSize } from '@/ui/kit/theme/fontSizes';
 import { fonts } from '@/ui/kit/theme/fonts';
 import { layoutMetrics } from '@/ui/kit/theme/layoutMetrics';
 import { stackingLevels } from '@/ui/kit/theme/stackingLevels';
+import { useOpenedOnce } from '@/ui/kit/useOpenedOnce';
 
 import { AppInfoControl } from './AppInfoControl';
 import { type DefaultPage, NavMenuContents } from './NavMenuContents';
@@ -41,6 +42,8 @@ export const SideBarNavMenu = React.memo(function SideBarNavMenu({ style }: Side
   const [width] = useState(() => sideBarNavMenuWidth(getWindowMetrics().width));
   const [defaultPage] = useState<DefaultPage | null>(() => getSortedMenuItems(store.getState())[0] ?? null);
   const [offset] = useState(() => new Animated.Value(open ? width + 20 : 0));
+  // The entries are built on the first open, not under the first page.
+  const built = useOpenedOnce(open);
 
   useEffect(() => {
     if (!defaultPage?.id) return;
@@ -91,13 +94,15 @@ export const SideBarNavMenu = React.memo(function SideBarNavMenu({ style }: Side
           <Image source={xIcon} style={styles.closeIcon} />
         </TouchableOpacity>
       </View>
-      <ScrollView testID="side-bar-nav-menu-scroll-view">
-        <View style={styles.header}>
-          <AppText style={styles.headerText}>Menu</AppText>
-        </View>
-        <NavMenuContents navigationMenuOpen={open} defaultPage={defaultPage} />
-        <AppInfoControl />
-      </ScrollView>
+      {built && (
+        <ScrollView testID="side-bar-nav-menu-scroll-view">
+          <View style={styles.header}>
+            <AppText style={styles.headerText}>Menu</AppText>
+          </View>
+          <NavMenuContents navigationMenuOpen={open} defaultPage={defaultPage} />
+          <AppInfoControl />
+        </ScrollView>
+      )}
     </Animated.View>
   );
 });

@@ -1,0 +1,4 @@
+import { createPermissionsStandIn } from './standIn';
+
+/** The web build's one stand-in, shared by the adapter and the browser-test hooks. */
+export const permissionsStandIn = createPermissionsStandIn();

@@ -4,8 +4,10 @@
  * ../shared/bench/blank-web/dist). Exports the app's web build for the stand-in content API, serves
  * both on loopback through the stand-in server, opens each in turn in a fresh Chromium context and
  * times its first content from navigation start: "Row 3" for the blank app, the first menu item's
- * page for this one. Prints both medians, the time ratio, the bundle bytes of both and their ratio,
- * and the heaviest packages of the app's bundle. Asserts nothing.
+ * page for this one. A fresh context is a first start (every request of the start-up chain, and the
+ * tutorial over the page); the same context reloaded after the tutorial is a later start, from the
+ * stored copies. Prints the medians, the time ratios, the bundle bytes of both and their ratio, and
+ * the heaviest packages of the app's bundle. Asserts nothing.
  *
  * Options: --runs N (at least 9, default 11), --no-export (reuse dist/bench-web).
  * BENCH_PORT (else E2E_PORT, else 8093) is the port the build is made for and served on.
@@ -16,7 +18,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { startServer } = require('../devserver/server');
-const { launchBrowser } = require('../e2e/browser');
+const { finishTutorial, launchBrowser } = require('../e2e/browser');
 const { webBuildEnv } = require('../scripts/webBuildEnv');
 const { bytesByPackage } = require('./sourceMapSizes');
 
@@ -47,23 +49,31 @@ function watchFirstContent(kind) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+async function readTimes(page) {
+  await page.waitForFunction(() => window.__firstContentAt !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const script = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.js'));
+    return {
+      content: window.__firstContentAt,
+      // The bundle is a deferred script: it has run by the time DOMContentLoaded fires.
+      evaluated: navigation.domContentLoadedEventStart,
+      fetched: script?.responseEnd ?? 0,
+    };
+  });
+}
+
 async function timeFirstContent(browser, target) {
   const context = await browser.newContext();
   try {
     await context.addInitScript(watchFirstContent, target.kind);
     const page = await context.newPage();
     await page.goto(`${target.url}/`);
-    await page.waitForFunction(() => window.__firstContentAt !== undefined, null, { timeout: 60000 });
-    return await page.evaluate(() => {
-      const [navigation] = performance.getEntriesByType('navigation');
-      const script = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.js'));
-      return {
-        content: window.__firstContentAt,
-        // The bundle is a deferred script: it has run by the time DOMContentLoaded fires.
-        evaluated: navigation.domContentLoadedEventStart,
-        fetched: script?.responseEnd ?? 0,
-      };
-    });
+    const times = await readTimes(page);
+    if (target.kind !== 'app') return times;
+    await finishTutorial(page);
+    await page.reload();
+    return { ...times, later: (await readTimes(page)).content };
   } finally {
     await context.close();
   }
@@ -134,6 +144,8 @@ async function main() {
     console.log(`  ${target.name.padEnd(15)} median ${ms(median(times)).padStart(7)}   runs ${times.map(ms).join(', ')}`);
   }
   console.log(`  time ratio ${(medianOf(app, 'content') / medianOf(blank, 'content')).toFixed(2)}x (goal: at most 1.5x)`);
+  const later = app.runs.map((run) => run.later);
+  console.log(`  a later start of this app (stored copies, no tutorial): median ${ms(median(later))}, ${(median(later) / medianOf(blank, 'content')).toFixed(2)}x`);
   console.log('  medians of the phases: bundle fetched / bundle run (DOMContentLoaded) / first content');
   for (const target of targets) {
     const phases = ['fetched', 'evaluated', 'content'].map((phase) => ms(medianOf(target, phase)));

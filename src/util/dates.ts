@@ -1,9 +1,9 @@
 /**
  * Dates as they fall in the selected city, not on the device: every reading, formatting and
  * day comparison takes the city's IANA zone name. Screens use these helpers and never the date
- * library itself. Zone rules come from the platform's own Intl time-zone data (read through
- * @date-fns/tz), so the bundle carries no zone tables; texts are written from the fields read in the
- * zone with the app's few pattern tokens.
+ * library itself. Zone rules come from the platform's own Intl time-zone data (offsets read per day
+ * and kept; @date-fns/tz makes the instants on days that change the clocks), so the bundle carries no
+ * zone tables; texts are written from the fields read in the zone with the app's few pattern tokens.
  */
 import { TZDate } from '@date-fns/tz';
 import { addMonths } from 'date-fns/addMonths';
@@ -320,7 +320,11 @@ function atWallClock(
   if (steady !== undefined) return new Date(wallClock - steady * 60000);
   if (zonesReadByTzDate.get(timeZone) !== false) {
     const local = new TZDate(year, month, day, hour, minute, second, timeZone);
-    if (!Number.isNaN(local.getTime())) return new Date(local.getTime());
+    if (!Number.isNaN(local.getTime())) {
+      zonesReadByTzDate.set(timeZone, true);
+      return new Date(local.getTime());
+    }
+    if (!Number.isNaN(wallClock)) zonesReadByTzDate.set(timeZone, false);
   }
   // The time on the UTC clock, moved by the zone's offset, then by the offset at that instant in case
   // a change of offset lies between the two.

@@ -34,23 +34,39 @@ function option(name) {
 
 const runs = Math.max(9, Number(option('--runs') ?? 11));
 
+const FIRST_CONTENT_MESSAGE = 'bench: first content';
+
 /** Written into each page before its own scripts: notes the time its first content enters the DOM. */
-function watchFirstContent(kind) {
+function watchFirstContent({ kind, message }) {
+  // Drawn, not only in the document: a screen may be built hidden before it shows.
+  const shown = (element) => element !== null && element.getClientRects().length > 0;
   const arrived =
     kind === 'app'
-      ? () => document.querySelector('[data-testid="main-screen"]') !== null
+      ? () => shown(document.querySelector('[data-testid="main-screen"]'))
       : () => (document.getElementById('root')?.textContent ?? '').includes('Row 3');
   const observer = new MutationObserver(() => {
     if (window.__firstContentAt === undefined && arrived()) {
       window.__firstContentAt = performance.now();
+      // Told through the console: polling the page from the test would run scripts of its own on the
+      // main thread while the start-up is being timed.
+      console.debug(message);
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
 }
 
-async function readTimes(page) {
-  await page.waitForFunction(() => window.__firstContentAt !== undefined, null, { timeout: 60000 });
+/** Loads the page (a first load, or a reload) and reads its times once its first content is there. */
+async function loadAndTime(page, load) {
+  const arrived = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_CONTENT_MESSAGE, timeout: 60000 });
+  await load();
+  await arrived;
   return page.evaluate(() => {
     const [navigation] = performance.getEntriesByType('navigation');
     const script = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.js'));
@@ -66,14 +82,12 @@ async function readTimes(page) {
 async function timeFirstContent(browser, target) {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(watchFirstContent, target.kind);
+    await context.addInitScript(watchFirstContent, { kind: target.kind, message: FIRST_CONTENT_MESSAGE });
     const page = await context.newPage();
-    await page.goto(`${target.url}/`);
-    const times = await readTimes(page);
+    const times = await loadAndTime(page, () => page.goto(`${target.url}/`));
     if (target.kind !== 'app') return times;
     await finishTutorial(page);
-    await page.reload();
-    return { ...times, later: (await readTimes(page)).content };
+    return { ...times, later: (await loadAndTime(page, () => page.reload())).content };
   } finally {
     await context.close();
   }

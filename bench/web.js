@@ -36,30 +36,34 @@ const runs = Math.max(9, Number(option('--runs') ?? 11));
 
 const FIRST_CONTENT_MESSAGE = 'bench: first content';
 
-/** Written into each page before its own scripts: notes the time its first content enters the DOM. */
+/**
+ * Written into each page before its own scripts: notes the time its first content enters the DOM.
+ * Only the app's main screen is asked whether it is drawn (a screen may be built hidden before it
+ * shows), once it is there and after its time is taken, since asking makes the browser lay out.
+ */
 function watchFirstContent({ kind, message }) {
-  // Drawn, not only in the document: a screen may be built hidden before it shows.
-  const shown = (element) => element !== null && element.getClientRects().length > 0;
-  const arrived =
+  const found =
     kind === 'app'
-      ? () => shown(document.querySelector('[data-testid="main-screen"]'))
-      : () => (document.getElementById('root')?.textContent ?? '').includes('Row 3');
+      ? () => document.querySelector('[data-testid="main-screen"]')
+      : () => ((document.getElementById('root')?.textContent ?? '').includes('Row 3') ? document.getElementById('root') : null);
+  const arrive = (at) => {
+    window.__firstContentAt = at;
+    // Told through the console: polling the page from the test would run scripts of its own on the
+    // main thread while the start-up is being timed.
+    console.debug(message);
+  };
+  const whenDrawn = (element, at) => {
+    if (kind !== 'app' || element.getClientRects().length > 0) arrive(at);
+    else requestAnimationFrame(() => whenDrawn(element, performance.now()));
+  };
   const observer = new MutationObserver(() => {
-    if (window.__firstContentAt === undefined && arrived()) {
-      window.__firstContentAt = performance.now();
-      // Told through the console: polling the page from the test would run scripts of its own on the
-      // main thread while the start-up is being timed.
-      console.debug(message);
-      observer.disconnect();
-    }
+    const at = performance.now();
+    const element = found();
+    if (element === null) return;
+    observer.disconnect();
+    whenDrawn(element, at);
   });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
-    attributeFilter: ['style', 'class'],
-  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** Loads the page (a first load, or a reload) and reads its times once its first content is there. */

@@ -58,6 +58,10 @@ function watchFirstContent({ kind, message }) {
   };
   const observer = new MutationObserver(() => {
     const at = performance.now();
+    // On a first open the tutorial covers the page: what the traveller sees first is its carousel.
+    if (kind === 'app' && window.__tutorialAt === undefined && document.querySelector('[data-testid="tutorial-carousel"]')) {
+      window.__tutorialAt = at;
+    }
     const element = found();
     if (element === null) return;
     observer.disconnect();
@@ -76,6 +80,7 @@ async function loadAndTime(page, load) {
     const script = performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.js'));
     return {
       content: window.__firstContentAt,
+      tutorial: window.__tutorialAt,
       // The bundle is a deferred script: it has run by the time DOMContentLoaded fires.
       evaluated: navigation.domContentLoadedEventStart,
       fetched: script?.responseEnd ?? 0,
@@ -162,6 +167,11 @@ async function main() {
     console.log(`  ${target.name.padEnd(15)} median ${ms(median(times)).padStart(7)}   runs ${times.map(ms).join(', ')}`);
   }
   console.log(`  time ratio ${(medianOf(app, 'content') / medianOf(blank, 'content')).toFixed(2)}x (goal: at most 1.5x)`);
+  const tutorials = app.runs.map((run) => run.tutorial).filter((at) => at !== undefined);
+  if (tutorials.length > 0) {
+    const tutorial = median(tutorials);
+    console.log(`  the tutorial over the page of a first start is there at ${ms(tutorial)}, ${(tutorial / medianOf(blank, 'content')).toFixed(2)}x`);
+  }
   const later = app.runs.map((run) => run.later);
   console.log(`  a later start of this app (stored copies, no tutorial): median ${ms(median(later))}, ${(median(later) / medianOf(blank, 'content')).toFixed(2)}x`);
   console.log('  medians of the phases: bundle fetched / bundle run (DOMContentLoaded) / first content');

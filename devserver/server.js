@@ -112,6 +112,11 @@ function startServer(options = {}) {
         res.end(JSON.stringify({ message: 'Internal server error' }));
       });
   });
+  // Clients keep connections open and send on an idle one again later. With Node's default of 5 s the
+  // server could close one just as a request went out on it, and Node's client reports that as a reset
+  // (ECONNRESET) rather than retrying: a pause of about 5 s between two requests of a test failed it.
+  server.keepAliveTimeout = 65000;
+  server.headersTimeout = 66000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

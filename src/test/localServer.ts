@@ -30,6 +30,10 @@ export async function startLocalServer(handler: Handler): Promise<LocalServer> {
       res.end();
     });
   });
+  // Longer than any pause in a test, so the server never closes an idle connection just as a request
+  // goes out on it again (Node's client reports that as ECONNRESET; the stand-in server does the same).
+  server.keepAliveTimeout = 65000;
+  server.headersTimeout = 66000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -68,6 +68,33 @@ async function keepToServer(context, serverUrl) {
   return foreign;
 }
 
+/** The phone-sized window most tests look at the app in. */
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * The start most tests share: the stand-in server (`serverOptions` go to it), a phone-sized context
+ * kept to that server (`foreign` lists whatever else its pages asked for), a page, and the script
+ * errors the page raises. `close` ends the context and the server.
+ */
+async function openAppPage(browser, serverOptions = {}) {
+  const server = await startAppServer(serverOptions);
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const close = async () => {
+    await context.close();
+    await server.close();
+  };
+  try {
+    const foreign = await keepToServer(context, server.url);
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    return { server, context, page, foreign, errors, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
 /** Where every browser test saves its screenshots (not committed). */
 const screenshotDir = path.join(__dirname, '..', 'dist', 'e2e-screenshots');
 
@@ -95,4 +122,4 @@ async function finishTutorial(page) {
   await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-module.exports = { finishTutorial, keepToServer, launchBrowser, screenshotDir, startAppServer, sharedBrowser };
+module.exports = { finishTutorial, keepToServer, launchBrowser, openAppPage, screenshotDir, startAppServer, sharedBrowser };

@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
+const { finishTutorial, openAppPage, screenshotDir, sharedBrowser } = require('./browser');
 
 const CITY_ZONE = 'America/Chicago';
 
@@ -46,13 +46,8 @@ function shownRows(page) {
 const eventIdsOf = (rows) => rows.filter((row) => row.startsWith('event ')).map((row) => Number(row.slice(6)));
 
 test('the Events page lists the stand-in’s events by start, ten rows first and more on scrolling, and switches to its map and back', async () => {
-  const server = await startAppServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { server, page, errors, foreign, close } = await openAppPage(browser);
   try {
-    const foreign = await keepToServer(context, server.url);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     const eventsFile = page.waitForResponse((response) => /\/cache\/116\/events-[0-9a-z]+\.json$/.test(response.url()));
 
     await page.goto(`${server.url}/`);
@@ -130,7 +125,6 @@ test('the Events page lists the stand-in’s events by start, ten rows first and
     assert.deepEqual(errors, []);
     assert.deepEqual(foreign, []);
   } finally {
-    await context.close();
-    await server.close();
+    await close();
   }
 });

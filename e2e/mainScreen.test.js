@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
+const { finishTutorial, openAppPage, screenshotDir, sharedBrowser } = require('./browser');
 
 const browser = sharedBrowser();
 
@@ -11,13 +11,8 @@ const splashOpacity = (page) =>
   page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="splash"]')).opacity);
 
 test('the splash gives way to the main screen: the header and the Events page of client 116, in Open Sans', async () => {
-  const server = await startAppServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { server, page, errors, foreign, close } = await openAppPage(browser);
   try {
-    const foreign = await keepToServer(context, server.url);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     let releaseClient;
     const clientHeld = new Promise((resolve) => {
       releaseClient = resolve;
@@ -79,18 +74,13 @@ test('the splash gives way to the main screen: the header and the Events page of
     assert.deepEqual(errors, []);
     assert.deepEqual(foreign, []);
   } finally {
-    await context.close();
-    await server.close();
+    await close();
   }
 });
 
 test("a suspended client: the client's website in the web view, without a close control, in place of the app", async () => {
-  const server = await startAppServer({ clientSuspended: true });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { server, page, foreign, close } = await openAppPage(browser, { clientSuspended: true });
   try {
-    const foreign = await keepToServer(context, server.url);
-    const page = await context.newPage();
-
     await page.goto(`${server.url}/`);
     const modal = page.getByTestId('web-view-modal');
     await modal.waitFor({ timeout: 30000 });
@@ -109,7 +99,6 @@ test("a suspended client: the client's website in the web view, without a close 
     await page.screenshot({ path: path.join(screenshotDir, 'main-screen-4-suspended-client.png') });
     assert.deepEqual(foreign, []);
   } finally {
-    await context.close();
-    await server.close();
+    await close();
   }
 });

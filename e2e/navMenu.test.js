@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
+const { finishTutorial, openAppPage, screenshotDir, sharedBrowser } = require('./browser');
 
 // The fixture's pages by position (delivered out of order), between its priority link and plain links.
 const MENU_PAGES = ['Events', 'Places', 'Trails & Parks', 'Tours', 'Challenges', 'Brackmere Buzz', 'My Plan'];
@@ -40,14 +40,9 @@ function entryLabels(page, testID) {
 
 for (const style of ['side', 'fullscreen', 'fullscreen_big_buttons']) {
   test(`menu style "${style}": the toggle opens the menu, its pages in order, and Places shows the Places page`, async () => {
-    const server = await startAppServer({ menuStyle: style });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { server, page, errors, foreign, close } = await openAppPage(browser, { menuStyle: style });
     const menu = style === 'side' ? 'SideBarNavMenu' : 'FullScreenNavMenu';
     try {
-      const foreign = await keepToServer(context, server.url);
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${server.url}/`);
       await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
       await finishTutorial(page);
@@ -75,8 +70,7 @@ for (const style of ['side', 'fullscreen', 'fullscreen_big_buttons']) {
       assert.deepEqual(errors, []);
       assert.deepEqual(foreign, []);
     } finally {
-      await context.close();
-      await server.close();
+      await close();
     }
   });
 }

@@ -4,7 +4,7 @@ const path = require('node:path');
 const { test } = require('node:test');
 
 const { buildFixture } = require('../devserver/fixture/buildFixture');
-const { finishTutorial, keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
+const { finishTutorial, openAppPage, screenshotDir, sharedBrowser } = require('./browser');
 
 const browser = sharedBrowser();
 
@@ -18,13 +18,8 @@ function shownPlaceIds(page) {
 }
 
 test('the Places page lists its places in the file order, ten rows at first with ads, and switches to the map and back', async () => {
-  const server = await startAppServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { server, page, errors, foreign, close } = await openAppPage(browser);
   try {
-    const foreign = await keepToServer(context, server.url);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${server.url}/`);
     await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
     await finishTutorial(page);
@@ -75,7 +70,6 @@ test('the Places page lists its places in the file order, ten rows at first with
     assert.deepEqual(errors, []);
     assert.deepEqual(foreign, []);
   } finally {
-    await context.close();
-    await server.close();
+    await close();
   }
 });

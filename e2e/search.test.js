@@ -3,18 +3,13 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { keepToServer, screenshotDir, startAppServer, sharedBrowser } = require('./browser');
+const { openAppPage, screenshotDir, sharedBrowser } = require('./browser');
 
 const browser = sharedBrowser();
 
 test("typing in the header's field opens the search and the query follows 400 ms after the last key", async () => {
-  const server = await startAppServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { server, page, errors, foreign, close } = await openAppPage(browser);
   try {
-    const foreign = await keepToServer(context, server.url);
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${server.url}/`);
     await page.getByTestId('main-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('tutorial').waitFor({ timeout: 10000 });
@@ -60,7 +55,6 @@ test("typing in the header's field opens the search and the query follows 400 ms
     assert.deepEqual(errors, []);
     assert.deepEqual(foreign, []);
   } finally {
-    await context.close();
-    await server.close();
+    await close();
   }
 });

@@ -1,5 +1,6 @@
 'use strict';
 /** Shared set-up of the browser tests: Debian's Chromium driven by playwright-core, and the stand-in server. */
+const assert = require('node:assert/strict');
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -114,6 +115,19 @@ function sharedBrowser() {
   };
 }
 
+/**
+ * A list page's toggle: "Map" shows the map form in place of the list (saved as `screenshot`), then
+ * "List" brings the list back.
+ */
+async function showMapThenList(page, { list, map, screenshot }) {
+  await page.getByTestId('map-button').click();
+  await page.getByTestId(map).waitFor();
+  assert.equal(await page.getByTestId(list).count(), 0);
+  await page.screenshot({ path: path.join(screenshotDir, screenshot) });
+  await page.getByTestId('list-button').click();
+  await page.getByTestId(list).waitFor();
+}
+
 /** The tutorial of a first open: agree on its first page, then skip the rest. */
 async function finishTutorial(page) {
   await page.getByTestId('tutorial').waitFor({ timeout: 30000 });
@@ -122,4 +136,13 @@ async function finishTutorial(page) {
   await page.getByTestId('tutorial').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-module.exports = { finishTutorial, keepToServer, launchBrowser, openAppPage, screenshotDir, startAppServer, sharedBrowser };
+module.exports = {
+  finishTutorial,
+  keepToServer,
+  launchBrowser,
+  openAppPage,
+  screenshotDir,
+  sharedBrowser,
+  showMapThenList,
+  startAppServer,
+};

@@ -4,7 +4,7 @@ const path = require('node:path');
 const { test } = require('node:test');
 
 const { buildFixture } = require('../devserver/fixture/buildFixture');
-const { finishTutorial, openAppPage, screenshotDir, sharedBrowser } = require('./browser');
+const { finishTutorial, openAppPage, screenshotDir, sharedBrowser, showMapThenList } = require('./browser');
 
 const browser = sharedBrowser();
 
@@ -58,13 +58,7 @@ test('the Places page lists its places in the file order, ten rows at first with
     });
     await page.screenshot({ path: path.join(screenshotDir, 'place-list-2-next-page.png') });
 
-    await page.getByTestId('map-button').click();
-    await page.getByTestId('PlaceMapList').waitFor();
-    assert.equal(await page.getByTestId('PlaceList').count(), 0);
-    await page.screenshot({ path: path.join(screenshotDir, 'place-list-3-map.png') });
-
-    await page.getByTestId('list-button').click();
-    await page.getByTestId('PlaceList').waitFor();
+    await showMapThenList(page, { list: 'PlaceList', map: 'PlaceMapList', screenshot: 'place-list-3-map.png' });
     assert.ok((await shownPlaceIds(page)).length > 8, 'the list keeps its pages across the map');
     await page.screenshot({ path: path.join(screenshotDir, 'place-list-4-back-to-list.png') });
     assert.deepEqual(errors, []);

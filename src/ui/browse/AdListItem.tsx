@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import { TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 
 import type { Ad } from '@/model/ad';
 import { AutoSizedImage } from '@/ui/kit/AutoSizedImage';
-import { colors } from '@/ui/kit/theme/colors';
 
 import { CoverPhotoPlaceholder } from './CoverPhotoPlaceholder';
-import { cardWidth, horizontalPadding } from './listMetrics';
+import { listCardStyle } from './listCardStyle';
+import { cardWidth } from './listMetrics';
 
 export type AdListItemProps = {
   ad: Pick<Ad, 'id' | 'imageUrl' | 'name'>;
@@ -33,7 +33,7 @@ export const AdListItem = React.memo(function AdListItem({
       testID={testID ?? `ad-list-item-${id}`}
       accessibilityLabel={ad.name}
       activeOpacity={0.8}
-      style={styles.card}
+      style={listCardStyle}
       onPress={handlePress}
     >
       <AutoSizedImage
@@ -47,16 +47,4 @@ export const AdListItem = React.memo(function AdListItem({
       />
     </TouchableOpacity>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: horizontalPadding,
-    backgroundColor: colors.grey1,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });

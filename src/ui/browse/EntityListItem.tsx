@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import {
-  StyleSheet,
   TouchableOpacity,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -9,12 +8,12 @@ import {
 } from 'react-native';
 
 import { PlaceholderBackgroundImage } from '@/ui/kit/PlaceholderBackgroundImage';
-import { colors } from '@/ui/kit/theme/colors';
 
 import { CoverPhotoPlaceholder } from './CoverPhotoPlaceholder';
 import { hasMedia } from './hasMedia';
 import { ListGradient } from './ListGradient';
-import { cardWidth, horizontalPadding } from './listMetrics';
+import { listCardStyle } from './listCardStyle';
+import { cardWidth } from './listMetrics';
 import { MediaPlayerSlot } from './MediaPlayerSlot';
 
 export type ListEntity = Parameters<typeof hasMedia>[0] & { id: number };
@@ -87,7 +86,7 @@ export const EntityListItem = React.memo(function EntityListItem({
   );
 
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={handlePress}>
+    <TouchableOpacity testID={testID} activeOpacity={0.8} style={listCardStyle} onPress={handlePress}>
       {hasMedia(entity) ? (
         <MediaPlayerSlot
           cover={cover}
@@ -102,16 +101,4 @@ export const EntityListItem = React.memo(function EntityListItem({
       {children}
     </TouchableOpacity>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: horizontalPadding,
-    backgroundColor: colors.grey1,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });

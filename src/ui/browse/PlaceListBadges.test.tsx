@@ -58,6 +58,21 @@ function cardProps(fields: Partial<PlaceListItemProps> = {}): PlaceListItemProps
   };
 }
 
+/** Draws the badge alone and presses it; resolves with its `onPress` once the permission checks have run. */
+async function pressBadge(): Promise<jest.Mock> {
+  const onPress = jest.fn();
+  render(
+    <Provider store={storeWith()}>
+      <AugmentedRealityBadge onPress={onPress} />
+    </Provider>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('augmented-reality-badge'));
+    await flushPromises();
+  });
+  return onPress;
+}
+
 describe('the AR badge', () => {
   beforeEach(() => {
     jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
@@ -88,17 +103,7 @@ describe('the AR badge', () => {
   ])('asks for location, then opens only with access: %s', async (_label, platform, refused, opens) => {
     permissionsFake.setRules({ platform });
     for (const permission of refused) permissionsFake.setAnswer(permission, 'denied');
-    const onPress = jest.fn();
-    render(
-      <Provider store={storeWith()}>
-        <AugmentedRealityBadge onPress={onPress} />
-      </Provider>,
-    );
-
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('augmented-reality-badge'));
-      await flushPromises();
-    });
+    const onPress = await pressBadge();
 
     const asked = permissionsFake.requests().map((entry) => entry.request);
     expect(asked[0]).toBe(platform === 'ios' ? 'locationAlways' : 'androidLocation');
@@ -108,16 +113,7 @@ describe('the AR badge', () => {
 
   it('does nothing when the location check itself fails', async () => {
     permissionsFake.failNext('locationPermission');
-    const onPress = jest.fn();
-    render(
-      <Provider store={storeWith()}>
-        <AugmentedRealityBadge onPress={onPress} />
-      </Provider>,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('augmented-reality-badge'));
-      await flushPromises();
-    });
+    const onPress = await pressBadge();
     expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { finishTutorial, openAppPage, screenshotDir, sharedBrowser } = require('./browser');
+const { finishTutorial, openAppPage, screenshotDir, sharedBrowser, showMapThenList } = require('./browser');
 
 const CITY_ZONE = 'America/Chicago';
 
@@ -80,6 +80,14 @@ test('the Events page lists the stand-in’s events by start, ten rows first and
     const exhibitionDates = await lineOf(3002, 'list-item-subtitle');
     assert.ok(exhibitionDates.startsWith(`${cityTodayText()} - `), exhibitionDates);
     assert.match(exhibitionDates, /@ 9am-5pm$/);
+    // Its name takes two lines, drawn clear of the dates under them.
+    const [nameText, datesText] = await Promise.all(
+      ['list-item-name', 'list-item-subtitle'].map((testID) =>
+        card(3002).getByTestId(testID).first().locator('> div').first().boundingBox(),
+      ),
+    );
+    assert.ok(nameText.height > 40, `a two-line name, ${nameText.height} high`);
+    assert.ok(nameText.y + nameText.height <= datesText.y + 1, `name ends at ${nameText.y + nameText.height}, dates start at ${datesText.y}`);
     // An all-day festival over three days, and an online tour without an end (its link in place of the map).
     assert.match(await lineOf(3003, 'list-item-subtitle'), /^[A-Z][a-z]{2} \d+[a-z]{2}(-\d+[a-z]{2}| - [A-Z][a-z]{2} \d+[a-z]{2}) \| All Day$/);
     assert.match(await lineOf(3006, 'list-item-subtitle'), /^[A-Z][a-z]{2} \d+[a-z]{2} @ 7pm$/);
@@ -109,12 +117,7 @@ test('the Events page lists the stand-in’s events by start, ten rows first and
     await page.screenshot({ path: path.join(screenshotDir, 'event-list-2-scrolled.png') });
 
     // "Map" shows the map form in place of the list, "List" brings the list back with its rows.
-    await page.getByTestId('map-button').click();
-    await page.getByTestId('EventMapList').waitFor();
-    assert.equal(await page.getByTestId('EventList').count(), 0);
-    await page.screenshot({ path: path.join(screenshotDir, 'event-list-3-map.png') });
-    await page.getByTestId('list-button').click();
-    await page.getByTestId('EventList').waitFor();
+    await showMapThenList(page, { list: 'EventList', map: 'EventMapList', screenshot: 'event-list-3-map.png' });
     assert.equal(await page.getByTestId('EventMapList').count(), 0);
     // The list view is drawn anew from its top (its first five rows), over the pages already loaded.
     const again = await shownRows(page);

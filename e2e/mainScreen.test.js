@@ -46,6 +46,10 @@ test('the splash gives way to the main screen: the header and the Events page of
     await page.waitForFunction(
       () => document.querySelector('[data-testid="SideBarNavMenu"]').getBoundingClientRect().right <= 0,
     );
+    // Panels parked beyond the window's edges (the closed menu, the modals below it) never make the
+    // page itself taller or wider, so nothing can scroll it away.
+    const pageSize = await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.scrollHeight]);
+    assert.deepEqual(pageSize, [390, 844]);
 
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;

@@ -55,17 +55,22 @@ export const ListItemTitleBlock = React.memo(function ListItemTitleBlock({
         testID="list-item-category-icon"
       />
       <View style={styles.texts} pointerEvents="none">
-        <DoubleShadowText style={styles.title} numberOfLines={2} testID="list-item-name">
+        <DoubleShadowText containerStyle={styles.line} style={styles.title} numberOfLines={2} testID="list-item-name">
           {name}
         </DoubleShadowText>
         {subtitle ? (
           <>
             {middleSubtitle ? (
-              <DoubleShadowText style={styles.subtitle} numberOfLines={1} testID="list-item-middle-subtitle">
+              <DoubleShadowText
+                containerStyle={styles.line}
+                style={styles.subtitle}
+                numberOfLines={1}
+                testID="list-item-middle-subtitle"
+              >
                 {middleSubtitle}
               </DoubleShadowText>
             ) : null}
-            <DoubleShadowText style={styles.subtitle} numberOfLines={1} testID="list-item-subtitle">
+            <DoubleShadowText containerStyle={styles.line} style={styles.subtitle} numberOfLines={1} testID="list-item-subtitle">
               {subtitle}
             </DoubleShadowText>
           </>
@@ -113,6 +118,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   texts: { flex: 1, marginHorizontal: 8 },
+  // The shadowed text's -5 margins above and below would lay each line 10 over the next (a two-line
+  // name covered the dates): the box's own margins give them back.
+  line: { marginVertical: 5 },
   title: { fontFamily: fonts.semiBold, fontSize: fontSize('listTitle') },
   subtitle: { fontSize: fontSize('listSubtitle') },
   icons: { flexDirection: 'row', alignItems: 'center' },

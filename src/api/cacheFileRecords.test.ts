@@ -243,9 +243,15 @@ it('leaves the parsed file as it was', () => {
 });
 
 describe('filterCategoryIdsByClient', () => {
-  it("keeps the record's ids that the client has, in the record's order", () => {
-    expect(filterCategoryIdsByClient({ categoryIds: [5, 1, 3] }, { categoryIds: [3, 4, 1, 5] })).toEqual([3, 1, 5]);
-    expect(filterCategoryIdsByClient({ categoryIds: [5] }, {})).toEqual([]);
+  it.each([
+    ['one left out in the middle', [3, 4, 1, 5], [3, 1, 5]],
+    ['the first left out', [4, 3, 1], [3, 1]],
+    ['the last left out', [3, 1, 4], [3, 1]],
+    ['all kept', [1, 5, 3], [1, 5, 3]],
+    ['none kept', [4, 6], []],
+    ['none given', undefined, []],
+  ])("keeps the record's ids that the client has, in the record's order: %s", (_, given, kept) => {
+    expect(filterCategoryIdsByClient({ categoryIds: [5, 1, 3] }, { categoryIds: given })).toEqual(kept);
   });
 });
 

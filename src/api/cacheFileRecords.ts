@@ -37,10 +37,17 @@ function categorySetOf(client: CategoryClient): CategorySet {
   return new Set(client.categoryIds);
 }
 
+/**
+ * The ids the client has, in the given order. When it has all of them (the usual case) the given list
+ * itself, unchanged: a file's worth of copies was a good part of converting it.
+ */
 function narrowCategoryIds(categories: CategorySet, categoryIds: unknown): number[] {
   if (!isList(categoryIds)) return [];
-  const kept: number[] = [];
-  for (let i = 0; i < categoryIds.length; i += 1) {
+  let first = 0;
+  while (first < categoryIds.length && categories.has(categoryIds[first] as number)) first += 1;
+  if (first === categoryIds.length) return categoryIds as number[];
+  const kept = (categoryIds as number[]).slice(0, first);
+  for (let i = first + 1; i < categoryIds.length; i += 1) {
     if (categories.has(categoryIds[i] as number)) kept.push(categoryIds[i] as number);
   }
   return kept;
@@ -72,6 +79,8 @@ function convertContent(categories: CategorySet, raw: unknown, kind: string): Co
 function partsOf(record: ConvertedRecord, kind: string, part: string): ConvertedRecord[] {
   const value = record[part];
   if (!isList(value)) throw missingPart(kind, record, part);
+  // Most records carry no media: the given empty list stands for itself.
+  if (value.length === 0) return value as ConvertedRecord[];
   const parts = new Array<ConvertedRecord>(value.length);
   for (let i = 0; i < value.length; i += 1) {
     if (!isRecord(value[i])) throw missingPart(kind, record, part);

@@ -82,6 +82,9 @@ describe('date parsing', () => {
     '2024-06-05T10:00:00.000+02:00',
     '2024-06-05',
     '2024-13-05T10:00:00.000Z',
+    '20:4-06-05T10:00:00.000Z',
+    '2024-06-05T10:00:00./00Z',
+    '2024-06-05T1a:00:00.000Z',
     'next Tuesday',
   ])('reads %s as the platform parser does', (text) => {
     expect(parseNullableDate(text)?.getTime()).toEqual(new Date(text).getTime());

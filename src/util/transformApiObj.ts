@@ -89,17 +89,6 @@ export function camelToSnake<T extends object>(record: T): SnakeCasedKeys<T> {
 const DIGIT_ZERO = 48;
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** The number written by `count` digits from `start`; -1 when one of them is not a digit. */
-function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i += 1) {
-    const digit = text.charCodeAt(i) - DIGIT_ZERO;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
 /**
  * Days from 1 January 1970 to the given day of the proleptic Gregorian calendar (month 1 to 12), for
  * years from 100 on; counted here rather than through `Date.UTC`, which costs several times more.
@@ -136,17 +125,41 @@ function utcTimestampOf(text: string): number {
   ) {
     return NaN;
   }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  const millisecond = digitsAt(text, 20, 3);
+  // Seventeen digits, read without a loop; `(9 - d) | d` is negative exactly when d is not a digit.
+  const y0 = text.charCodeAt(0) - DIGIT_ZERO;
+  const y1 = text.charCodeAt(1) - DIGIT_ZERO;
+  const y2 = text.charCodeAt(2) - DIGIT_ZERO;
+  const y3 = text.charCodeAt(3) - DIGIT_ZERO;
+  const mo0 = text.charCodeAt(5) - DIGIT_ZERO;
+  const mo1 = text.charCodeAt(6) - DIGIT_ZERO;
+  const d0 = text.charCodeAt(8) - DIGIT_ZERO;
+  const d1 = text.charCodeAt(9) - DIGIT_ZERO;
+  const h0 = text.charCodeAt(11) - DIGIT_ZERO;
+  const h1 = text.charCodeAt(12) - DIGIT_ZERO;
+  const mi0 = text.charCodeAt(14) - DIGIT_ZERO;
+  const mi1 = text.charCodeAt(15) - DIGIT_ZERO;
+  const s0 = text.charCodeAt(17) - DIGIT_ZERO;
+  const s1 = text.charCodeAt(18) - DIGIT_ZERO;
+  const ms0 = text.charCodeAt(20) - DIGIT_ZERO;
+  const ms1 = text.charCodeAt(21) - DIGIT_ZERO;
+  const ms2 = text.charCodeAt(22) - DIGIT_ZERO;
+  const notDigits =
+    ((9 - y0) | y0 | (9 - y1) | y1 | (9 - y2) | y2 | (9 - y3) | y3) |
+    ((9 - mo0) | mo0 | (9 - mo1) | mo1 | (9 - d0) | d0 | (9 - d1) | d1) |
+    ((9 - h0) | h0 | (9 - h1) | h1 | (9 - mi0) | mi0 | (9 - mi1) | mi1) |
+    ((9 - s0) | s0 | (9 - s1) | s1 | (9 - ms0) | ms0 | (9 - ms1) | ms1 | (9 - ms2) | ms2);
+  if (notDigits < 0) return NaN;
+  const year = ((y0 * 10 + y1) * 10 + y2) * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
   // Years before 100 would be taken as 19xx; 29 February stands only in leap years.
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return NaN;
   if (month === 2 && day === 29 && (year % 4 !== 0 || (year % 100 === 0 && year % 400 !== 0))) return NaN;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || millisecond < 0) return NaN;
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const millisecond = (ms0 * 10 + ms1) * 10 + ms2;
   return (((daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + millisecond;
 }
 

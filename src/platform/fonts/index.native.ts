@@ -5,5 +5,5 @@ import type { LoadFonts } from './types';
 
 export type { LoadFonts } from './types';
 
-/** expo-font adds one @font-face per family on the web and registers the files on a phone. */
+/** expo-font registers the files with the platform. */
 export const loadFonts: LoadFonts = () => loadAsync(openSansFaces);

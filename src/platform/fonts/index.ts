@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import { openSansFaces } from './openSansFaces';
 import type { LoadFonts } from './types';
@@ -22,13 +22,21 @@ function withinTimeout(work: Promise<unknown>): Promise<void> {
   );
 }
 
+/** The font set's set-like members are typed with the DOM's iterables, which this project leaves out. */
+type PageFonts = FontFaceSet & { add(face: FontFace): FontFaceSet };
+
+/** A bad address or file rejects here, never throws, so the caller's fallback to the platform face holds. */
+async function loadFace(family: string, file: number): Promise<void> {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
+  (document.fonts as PageFonts).add(face);
+  await face.load();
+}
+
 /**
- * expo-font adds one @font-face per family; a browser fetches a face only once some text uses it,
- * so each is loaded here, and no screen first draws in the fallback face.
+ * Each family goes into the page's font set through the browser's own font-loading API and is
+ * loaded at once (a face named only in a style sheet is fetched when some text first uses it), so no
+ * screen first draws in the fallback face. Lighter at start-up than expo-font's web loader, which
+ * adds a style sheet and watches each face through hidden text.
  */
 export const loadFonts: LoadFonts = () =>
-  withinTimeout(
-    loadAsync(openSansFaces).then(() =>
-      Promise.all(Object.keys(openSansFaces).map((family) => document.fonts.load(`16px "${family}"`))),
-    ),
-  );
+  withinTimeout(Promise.all(Object.entries(openSansFaces).map(([family, file]) => loadFace(family, file))));

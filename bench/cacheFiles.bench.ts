@@ -2,8 +2,8 @@
  * How long reading a 10,000-place cache file takes (fetch from a local file server, parse, convert
  * every record), and converting it without the fetch, against the floor of `JSON.parse` of the same
  * bytes. The three are timed in turn, round after round, so a machine that slows down part way
- * through slows all of them alike; prints the medians and the ratios (goal: reading at most 2x the
- * floor). Asserts nothing.
+ * through slows all of them alike; prints the medians and the ratios (goal: parsing and converting
+ * at most 2x the floor; the whole read adds the transfer over loopback). Asserts nothing.
  */
 import { getClientCityPlaces, parseCacheFileText } from '@/api/cacheFileReaders';
 import { convertCacheFileRecords } from '@/api/cacheFileRecords';

@@ -15,10 +15,10 @@
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
 const { startServer } = require('../devserver/server');
 const { finishTutorial, launchBrowser } = require('../e2e/browser');
+const { startupBytes, startupScripts } = require('../scripts/webBundle');
 const { webBuildEnv } = require('../scripts/webBuildEnv');
 const { bytesByPackage } = require('./sourceMapSizes');
 
@@ -108,24 +108,6 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function bundleFiles(dir) {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => path.join(jsDir, name));
-}
-
-function bundleBytes(dir) {
-  return bundleFiles(dir).reduce(
-    (sum, file) => {
-      const bytes = fs.readFileSync(file);
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + zlib.gzipSync(bytes).length };
-    },
-    { raw: 0, gzip: 0 },
-  );
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -180,14 +162,14 @@ async function main() {
     console.log(`  ${target.name.padEnd(15)} ${phases.join(' / ')}`);
   }
 
-  const blankBytes = bundleBytes(blankDir);
-  const appBytes = bundleBytes(appDir);
-  console.log('\nJavaScript bundle:');
+  const blankBytes = startupBytes(blankDir);
+  const appBytes = startupBytes(appDir);
+  console.log('\nJavaScript the page loads at start:');
   console.log(`  ${blank.name.padEnd(15)} ${blankBytes.raw.toLocaleString('en-US').padStart(10)} bytes (${kb(blankBytes.gzip)} gzip)`);
   console.log(`  ${app.name.padEnd(15)} ${appBytes.raw.toLocaleString('en-US').padStart(10)} bytes (${kb(appBytes.gzip)} gzip)`);
   console.log(`  bundle ratio ${(appBytes.raw / blankBytes.raw).toFixed(2)}x (goal: at most 3x)`);
 
-  const heaviest = bundleFiles(appDir)
+  const heaviest = startupScripts(appDir)
     .filter((file) => fs.existsSync(`${file}.map`))
     .flatMap((file) => bytesByPackage(file))
     .sort((a, b) => b.bytes - a.bytes)

@@ -148,7 +148,12 @@ async function main() {
     const times = target.runs.map((run) => run.content);
     console.log(`  ${target.name.padEnd(15)} median ${ms(median(times)).padStart(7)}   runs ${times.map(ms).join(', ')}`);
   }
-  console.log(`  time ratio ${(medianOf(app, 'content') / medianOf(blank, 'content')).toFixed(2)}x (goal: at most 1.5x)`);
+  // Each round times both apps back to back, so the median of the rounds' own ratios leaves out the
+  // machine's drift over the run, which the ratio of the two medians takes in.
+  const paired = median(app.runs.map((run, round) => run.content / blank.runs[round].content));
+  console.log(
+    `  time ratio ${(medianOf(app, 'content') / medianOf(blank, 'content')).toFixed(2)}x, round by round ${paired.toFixed(2)}x (goal: at most 1.5x)`,
+  );
   const tutorials = app.runs.map((run) => run.tutorial).filter((at) => at !== undefined);
   if (tutorials.length > 0) {
     const tutorial = median(tutorials);

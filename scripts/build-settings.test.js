@@ -8,10 +8,11 @@ const assert = require('node:assert/strict');
 const { execFile } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const { test } = require('node:test');
 const { promisify } = require('node:util');
+
+const { withWebExport } = require('./withWebExport');
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -22,21 +23,15 @@ function cleanEnv(settings) {
   return { ...env, EXPO_OFFLINE: '1', CI: '1', ...settings };
 }
 
-async function exportWeb(settings) {
-  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'rovenna-export-'));
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    env: cleanEnv(settings),
-    maxBuffer: 16 * 1024 * 1024,
+function exportWeb(settings) {
+  return withWebExport(cleanEnv(settings), (outputDir) => {
+    const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+    return fs
+      .readdirSync(jsDir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => fs.readFileSync(path.join(jsDir, name), 'utf8'))
+      .join('\n');
   });
-  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
-  const bundle = fs
-    .readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(jsDir, name), 'utf8'))
-    .join('\n');
-  fs.rmSync(outputDir, { recursive: true, force: true });
-  return bundle;
 }
 
 /**

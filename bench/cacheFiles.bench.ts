@@ -3,7 +3,9 @@
  * every record), and converting it without the fetch, against the floor of `JSON.parse` of the same
  * bytes. The three are timed in turn, round after round, so a machine that slows down part way
  * through slows all of them alike; prints the medians and the ratios (goal: parsing and converting
- * at most 2x the floor; the whole read adds the transfer over loopback). Asserts nothing.
+ * at most 2x the floor; the whole read adds the transfer over loopback). Beside each ratio of the
+ * medians it prints the median of the rounds' own ratios, which the machine's drift over the run
+ * does not move. Asserts nothing.
  */
 import { getClientCityPlaces, parseCacheFileText } from '@/api/cacheFileReaders';
 import { convertCacheFileRecords } from '@/api/cacheFileRecords';
@@ -41,7 +43,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const ROUNDS = 15;
+const ROUNDS = 25;
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
@@ -73,15 +75,20 @@ it('prints the cache-file reading time against JSON.parse', async () => {
   }
 
   const floor = median(times.floor);
-  const line = (label: string, time: number, ratio = true) =>
-    `${label.padEnd(62)} ${time.toFixed(3).padStart(9)} ms${ratio ? `  ${(time / floor).toFixed(2)} x floor` : ''}`;
+  const line = (label: string, name: keyof typeof runs) => {
+    const time = median(times[name]);
+    const text = `${label.padEnd(62)} ${time.toFixed(3).padStart(9)} ms`;
+    if (name === 'floor') return text;
+    const paired = median(times[name].map((each, round) => each / times.floor[round]));
+    return `${text}  ${(time / floor).toFixed(2)} x floor, round by round ${paired.toFixed(2)} x`;
+  };
   process.stdout.write(
     [
       '',
       `Cache file of ${PLACES} places, ${(bytes.length / 1e6).toFixed(1)} MB (median of ${ROUNDS} rounds)`,
-      line('floor: JSON.parse of the same bytes', floor, false),
-      line('parse and convert (no fetch)', median(times.converting)),
-      line('getClientCityPlaces (fetch, parse, convert)', median(times.reading)),
+      line('floor: JSON.parse of the same bytes', 'floor'),
+      line('parse and convert (no fetch)', 'converting'),
+      line('getClientCityPlaces (fetch, parse, convert)', 'reading'),
       '',
     ].join('\n'),
   );

@@ -20,6 +20,7 @@ import { convert, convertPart, convertPlannable, isRecord, type ConvertedRecord 
 // in a vm context, where a global lookup costs more than the step itself, and the cache-file
 // benchmark runs there.
 const isList = Array.isArray;
+const ArrayValue = Array;
 
 type DateText = string | Date | null | undefined;
 
@@ -81,7 +82,7 @@ function partsOf(record: ConvertedRecord, kind: string, part: string): Converted
   if (!isList(value)) throw missingPart(kind, record, part);
   // Most records carry no media: the given empty list stands for itself.
   if (value.length === 0) return value as ConvertedRecord[];
-  const parts = new Array<ConvertedRecord>(value.length);
+  const parts = new ArrayValue<ConvertedRecord>(value.length);
   for (let i = 0; i < value.length; i += 1) {
     if (!isRecord(value[i])) throw missingPart(kind, record, part);
     parts[i] = convertPart(value[i], part);

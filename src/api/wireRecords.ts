@@ -4,6 +4,7 @@ import { isInvalidDate, parseNullableDate, transformApiObj } from '@/util/transf
 // in a vm context, where a global lookup costs more than the step itself, and the cache-file
 // benchmark runs there.
 const isList = Array.isArray;
+const ArrayValue = Array;
 
 /** A record as it arrives: snake-case keys, texts for dates. */
 export type WireRecord = Record<string, unknown>;
@@ -49,7 +50,7 @@ export function convertEach(value: unknown, what: RecordName): ConvertedRecord[]
 /** `convertPart` of each member of a list of parts that must be there. */
 export function convertEachPart(value: unknown, what: RecordName): ConvertedRecord[] {
   if (!isList(value)) throw missing(what);
-  const parts: ConvertedRecord[] = new Array<ConvertedRecord>(value.length);
+  const parts: ConvertedRecord[] = new ArrayValue<ConvertedRecord>(value.length);
   for (let i = 0; i < value.length; i += 1) parts[i] = convertPart(value[i], what);
   return parts;
 }
